@@ -1,0 +1,49 @@
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+
+import { readForm } from './form';
+import { registerCore } from './routes/core';
+import { resetAll } from './store';
+
+export const DEMO_API_KEY =
+  process.env.DEMO_API_KEY ?? 'Basic ZGVtb19zdXBwbGllcjp0cmFkZWxvb20tZGVtby0x';
+
+export interface ReceivedRequest {
+  method: string;
+  path: string;
+  fields: [string, string][];
+}
+
+/** Every API request received since the last reset, for the browser tests. */
+export const received: ReceivedRequest[] = [];
+
+export function createApp() {
+  const app = new Hono();
+  app.use(
+    '*',
+    cors({ origin: '*', allowHeaders: ['Authorization'], allowMethods: ['GET', 'POST', 'DELETE'] }),
+  );
+
+  app.post('/__reset', (c) => {
+    resetAll();
+    received.length = 0;
+    return c.json({ status: 1 });
+  });
+  app.get('/__received', (c) => c.json(received));
+
+  const api = new Hono();
+  api.use('*', async (c, next) => {
+    // Refused like the real server: no key, no answer.
+    if (c.req.header('authorization') !== DEMO_API_KEY) {
+      return c.json({ status: 0, message: 'Unauthorized' }, 401);
+    }
+    const path = c.req.path.replace(/^\/api_test\//, '');
+    // Hono keeps the parsed body, so the route reads the same form again.
+    const fields = c.req.method === 'POST' ? (await readForm(c)).entries : [];
+    received.push({ method: c.req.method, path, fields });
+    await next();
+  });
+  registerCore(api);
+  app.route('/api_test', api);
+  return app;
+}

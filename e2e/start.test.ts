@@ -1,0 +1,55 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import {
+  demoRecord,
+  launch,
+  newPage,
+  openSignedIn,
+  received,
+  resetApi,
+  shot,
+  WEB,
+} from './harness';
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser.close();
+});
+beforeEach(resetApi);
+
+test('a fresh browser opens on the sign-in route', async () => {
+  const page = await newPage(browser);
+  await page.goto(WEB);
+  await page.getByText('Login', { exact: true }).waitFor();
+  await shot(page, 'start-fresh');
+  assert.equal(await page.evaluate(() => localStorage.getItem('user')), null);
+});
+
+test('a stored record with both agreements and the welcome pages done reaches the dashboard', async () => {
+  const page = await newPage(browser);
+  // Hold the refresh back a moment so the splash can be looked at.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api_test/supplier/5', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openSignedIn(page, await demoRecord('5', { welcome_msg: 1 }));
+  await page.waitForTimeout(800);
+  await shot(page, 'splash');
+  release();
+  await page.getByText('Dashboard', { exact: true }).waitFor();
+  await shot(page, 'start-signed-in');
+  const log = await received();
+  assert.deepEqual(
+    log.filter((r) => r.path === 'supplier_error_log'),
+    [],
+  );
+  assert.ok(log.some((r) => r.method === 'GET' && r.path === 'supplier/5'));
+});

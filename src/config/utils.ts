@@ -1,0 +1,62 @@
+type Row = Record<string, unknown>;
+
+// The whole number at the start of a value ("12.7" gives 12); a value with none counts 0.
+function leadingInt(value: unknown): number {
+  const n = parseInt(String(value), 10);
+  return Number.isNaN(n) ? 0 : n;
+}
+
+function isBlank(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
+}
+
+export function sum_column(rows: readonly Row[], key: string): number {
+  return rows.reduce<number>((sum, row) => (row[key] ? sum + leadingInt(row[key]) : sum), 0);
+}
+
+export function sum_column_with_mul(rows: readonly Row[], keyA: string, keyB: string): number {
+  return rows.reduce<number>((sum, row) => {
+    if (isBlank(row[keyA]) || isBlank(row[keyB])) return sum;
+    return sum + leadingInt(row[keyA]) * leadingInt(row[keyB]);
+  }, 0);
+}
+
+export function sort_by_key<T extends Row>(rows: T[], key: string): T[] {
+  return rows.sort((a, b) => {
+    const x = a[key] as string | number;
+    const y = b[key] as string | number;
+    if (x < y) return -1;
+    if (x > y) return 1;
+    return 0;
+  });
+}
+
+// Makes two ways of writing one number comparable: digits only, the last ten of them.
+export function phoneInputFormat(input: string | number | null | undefined = ''): string {
+  const digits = String(input ?? '')
+    .trim()
+    .replace(/\D/g, '');
+  return digits.slice(-10);
+}
+
+const EMAIL_PATTERN =
+  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+
+export function validateEmail(input: string | null | undefined): boolean {
+  const text = String(input ?? '')
+    .toLowerCase()
+    .trim()
+    .replace(/\s/, '');
+  return EMAIL_PATTERN.test(text);
+}
+
+export function hasValue(record: object, key: string, value: unknown): boolean {
+  return (
+    Object.prototype.hasOwnProperty.call(record, key) &&
+    (record as Record<string, unknown>)[key] === value
+  );
+}
+
+export function sanitizeString(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1).replace('_', ' ');
+}

@@ -1,0 +1,32 @@
+import {
+  AuthorizationStatus,
+  getMessaging,
+  getToken,
+  onMessage,
+  requestPermission,
+  setBackgroundMessageHandler,
+} from '@react-native-firebase/messaging';
+
+import type { PushListener, PushMessage } from './push.types';
+
+export type { PushListener, PushMessage } from './push.types';
+
+/** Asks to notify; true when granted in full or provisionally. */
+export async function requestPushPermission(): Promise<boolean> {
+  const status = await requestPermission(getMessaging());
+  return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
+}
+
+/** The device's registration token, or the empty text when there is none. */
+export async function getPushToken(): Promise<string> {
+  return (await getToken(getMessaging())) ?? '';
+}
+
+/** Listens to data messages that arrive while the app is in front. */
+export function onForegroundMessage(listener: PushListener): () => void {
+  return onMessage(getMessaging(), (message) => listener(message as PushMessage));
+}
+
+export function onBackgroundMessage(handler: (message: PushMessage) => Promise<void>): void {
+  setBackgroundMessageHandler(getMessaging(), (message) => handler(message as PushMessage));
+}

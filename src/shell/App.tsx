@@ -1,0 +1,56 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { MenuProvider } from 'react-native-popup-menu';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  SafeAreaView,
+} from 'react-native-safe-area-context';
+
+import { theme_light_color } from '../config';
+import { onForegroundMessage } from '../platform/push';
+import { showPushNotice } from './pushNotice';
+import RootStack from './RootStack';
+import { fontFiles, navigationTheme, paperTheme } from './theme';
+
+export default function App() {
+  const [fontsLoaded, fontError] = useFonts(fontFiles);
+
+  useEffect(
+    () =>
+      onForegroundMessage((message) => {
+        showPushNotice(message).catch(() => undefined);
+      }),
+    [],
+  );
+
+  // A face that fails to load draws with the system face rather than leaving the app blank.
+  if (!fontsLoaded && !fontError) return null;
+
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <PaperProvider theme={paperTheme}>
+          <MenuProvider>
+            <NavigationContainer theme={navigationTheme}>
+              <StatusBar style="dark" />
+              {/* The status bar's background: the frame's top inset in the light theme colour. */}
+              <SafeAreaView edges={['top']} style={styles.frame}>
+                <RootStack />
+              </SafeAreaView>
+            </NavigationContainer>
+          </MenuProvider>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: theme_light_color },
+});

@@ -1,0 +1,17 @@
+import { useRoute } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+
+/** Stands on routes whose screens are not there yet. */
+export default function Placeholder() {
+  const route = useRoute();
+  return (
+    <View style={styles.box}>
+      <Text style={styles.text}>{route.name}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  text: { fontFamily: 'fontBold', fontSize: 22 },
+});

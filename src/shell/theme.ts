@@ -1,0 +1,45 @@
+import { DefaultTheme as NavigationDefault } from '@react-navigation/native';
+import type { Theme as NavigationTheme } from '@react-navigation/native';
+import { MD3LightTheme } from 'react-native-paper';
+import type { MD3Theme } from 'react-native-paper';
+
+import { theme_color, theme_light_color } from '../config';
+
+/** The five faces, by the names that styles use. */
+export const fontFiles = {
+  font: require('../../assets/fonts/TitilliumWeb-Regular.ttf'),
+  fontMedium: require('../../assets/fonts/TitilliumWeb-SemiBold.ttf'),
+  fontBold: require('../../assets/fonts/TitilliumWeb-Bold.ttf'),
+  fontLight: require('../../assets/fonts/TitilliumWeb-Light.ttf'),
+  fontThin: require('../../assets/fonts/TitilliumWeb-ExtraLight.ttf'),
+};
+
+type Fonts = MD3Theme['fonts'];
+
+// Each text variant draws in the face of its weight: medium ones in fontMedium, the rest in font.
+function themeFonts(base: Fonts): Fonts {
+  const fonts = { ...base } as Record<string, { fontFamily: string; fontWeight?: string }>;
+  for (const [key, variant] of Object.entries(fonts)) {
+    const medium = variant.fontWeight === '500' || variant.fontWeight === '600';
+    fonts[key] = { ...variant, fontFamily: medium ? 'fontMedium' : 'font', fontWeight: 'normal' };
+  }
+  return {
+    ...(fonts as unknown as Fonts),
+    regular: { fontFamily: 'font', fontWeight: 'normal' },
+    medium: { fontFamily: 'fontMedium', fontWeight: 'normal' },
+    light: { fontFamily: 'fontLight', fontWeight: 'normal' },
+    thin: { fontFamily: 'fontThin', fontWeight: 'normal' },
+  } as Fonts;
+}
+
+export const paperTheme: MD3Theme = {
+  ...MD3LightTheme,
+  roundness: 10,
+  colors: { ...MD3LightTheme.colors, primary: theme_color, background: theme_light_color },
+  fonts: themeFonts(MD3LightTheme.fonts),
+};
+
+export const navigationTheme: NavigationTheme = {
+  ...NavigationDefault,
+  colors: { ...NavigationDefault.colors, background: '#fff' },
+};

@@ -1,0 +1,81 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { MenuProvider } from 'react-native-popup-menu';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { navigationTheme, paperTheme } from '../src/shell/theme';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** Theme, safe area and the popup-menu host, as the app's root gives them. */
+export function Providers({ children }: { children: React.ReactNode }) {
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PaperProvider theme={paperTheme}>
+        <MenuProvider>{children}</MenuProvider>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+export function renderWithProviders(ui: ReactElement) {
+  return render(<Providers>{ui}</Providers>);
+}
+
+function Stub({ route }: { route: { name: string; params?: object } }) {
+  return <Text>{`route ${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
+}
+
+interface RouteOptions {
+  /** The screens under test, by route name. */
+  screens: Record<string, ComponentType<any>>;
+  initial: string;
+  initialParams?: object;
+  /** Routes the screens may open; each shows its name and params. */
+  stubs?: string[];
+}
+
+/**
+ * Renders screens in a real stack navigator. `nav.current()` tells the focused route, and the
+ * stubs show "route NAME PARAMS" so a test can wait for where a screen went.
+ */
+export function renderRoutes({ screens, initial, initialParams, stubs = [] }: RouteOptions) {
+  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  const Stack = createStackNavigator();
+  const utils = render(
+    <Providers>
+      <NavigationContainer ref={ref} theme={navigationTheme}>
+        <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
+          {Object.entries(screens).map(([name, component]) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={component}
+              initialParams={name === initial ? initialParams : undefined}
+            />
+          ))}
+          {stubs.map((name) => (
+            <Stack.Screen key={name} name={name} component={Stub} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Providers>,
+  );
+  const nav = {
+    ref,
+    current: () => {
+      const route = ref.getCurrentRoute();
+      return route ? { name: route.name, params: route.params } : undefined;
+    },
+    /** The names on the stack, bottom first. */
+    stack: () => ref.getRootState()?.routes.map((r) => r.name) ?? [],
+  };
+  return { ...utils, nav };
+}
