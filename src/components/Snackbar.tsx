@@ -1,0 +1,163 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import type { ReactNode, Ref } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { theme_color } from '../config';
+
+export type SnackKind = 'success' | 'danger' | 'info' | 'none' | 'default' | (string & {});
+
+export interface SnackbarHandle {
+  show(
+    message?: string,
+    kind?: SnackKind,
+    actions?: ReactNode,
+    autoClose?: boolean,
+    content?: ReactNode,
+  ): void;
+  hide(): void;
+}
+
+const KINDS: Record<string, { icon: keyof typeof MaterialCommunityIcons.glyphMap; color: string }> =
+  {
+    danger: { icon: 'close-circle-outline', color: '#D45757' },
+    success: { icon: 'check-circle-outline', color: '#668014' },
+    info: { icon: 'information-outline', color: '#FF7722' },
+  };
+const NEUTRAL = { icon: 'information-outline' as const, color: '#000' };
+
+interface State {
+  open: boolean;
+  message: string;
+  kind: SnackKind;
+  actions?: ReactNode;
+  content?: ReactNode;
+}
+
+const CLOSED: State = { open: false, message: '', kind: 'default' };
+const AUTO_CLOSE_MS = 3000;
+
+/** The modal message dialog that each screen holds one of. */
+export function Snackbar({ ref }: { ref?: Ref<SnackbarHandle> }) {
+  const [state, setState] = useState<State>(CLOSED);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  // The automatic closing belongs to the message that started it.
+  const cancelTimer = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  };
+  useEffect(() => cancelTimer, []);
+
+  const hide = useCallback(() => {
+    cancelTimer();
+    setState(CLOSED);
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      show(message = '', kind = 'default', actions, autoClose = true, content) {
+        cancelTimer();
+        setState({ open: true, message, kind, actions, content });
+        if (autoClose) timer.current = setTimeout(hide, AUTO_CLOSE_MS);
+      },
+      hide,
+    }),
+    [hide],
+  );
+
+  const look = state.kind === 'none' ? null : (KINDS[state.kind] ?? NEUTRAL);
+
+  return (
+    <Modal visible={state.open} transparent animationType="fade" onRequestClose={hide}>
+      <Pressable style={sheet.backdrop} onPress={hide} testID="snackbar-backdrop">
+        <Pressable style={sheet.dialog} onPress={() => undefined}>
+          <Pressable
+            style={sheet.close}
+            onPress={hide}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            hitSlop={10}
+          >
+            <MaterialCommunityIcons name="close" size={24} color="#000" />
+          </Pressable>
+          {look && (
+            <MaterialCommunityIcons
+              name={look.icon}
+              size={50}
+              color={look.color}
+              testID={`snack-icon-${state.kind in KINDS ? state.kind : 'default'}`}
+            />
+          )}
+          <Text style={sheet.message}>{state.message}</Text>
+          {state.content !== undefined && <View style={sheet.content}>{state.content}</View>}
+          {state.actions !== undefined && <View style={sheet.actions}>{state.actions}</View>}
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+/**
+ * A screen's handle to its Snackbar: `<Snackbar ref={snack.ref} />`, then `snack.show(...)`.
+ * `confirm` is the shared Yes/No question: "Yes" runs the action, "No" closes.
+ */
+export function useSnackbar() {
+  const ref = useRef<SnackbarHandle>(null);
+  return useMemo(
+    () => ({
+      ref,
+      show: (...args: Parameters<SnackbarHandle['show']>) => ref.current?.show(...args),
+      hide: () => ref.current?.hide(),
+      confirm: (message: string, onYes: () => void) =>
+        ref.current?.show(
+          message,
+          'info',
+          <>
+            <Button mode="contained" style={sheet.button} onPress={onYes}>
+              Yes
+            </Button>
+            <Button mode="outlined" style={sheet.button} onPress={() => ref.current?.hide()}>
+              No
+            </Button>
+          </>,
+          false,
+        ),
+    }),
+    [],
+  );
+}
+
+export type Snack = ReturnType<typeof useSnackbar>;
+
+const sheet = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: 20,
+  },
+  dialog: {
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    paddingVertical: 20,
+    paddingHorizontal: 15,
+    width: '100%',
+    maxWidth: 480,
+    alignItems: 'center',
+  },
+  close: { position: 'absolute', top: 8, right: 8, zIndex: 1 },
+  message: {
+    fontSize: 18,
+    marginVertical: 15,
+    textAlign: 'center',
+    fontFamily: 'font',
+    color: '#252525',
+  },
+  content: { alignSelf: 'stretch' },
+  actions: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', gap: 10 },
+  button: { minWidth: 90, borderColor: theme_color },
+});

@@ -1,0 +1,66 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
+
+import { onForegroundMessage } from '../platform/push';
+import type { PushMessage } from '../platform/push';
+
+/** What the screens of the app are given: their own navigation, or their host's when embedded. */
+export type Nav = NavigationProp<ParamListBase>;
+
+export interface HeaderParams {
+  title?: string;
+  actions?: ReactNode;
+}
+
+/**
+ * Publishes the header's title and actions on the route of `navigation` (a host's navigation
+ * when the screen is shown inside another). Runs again when `deps` change.
+ */
+export function useHeader(
+  navigation: Nav | undefined,
+  header: HeaderParams,
+  deps: readonly unknown[] = [],
+): void {
+  useEffect(() => {
+    navigation?.setParams(header as never);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigation, ...deps]);
+}
+
+/**
+ * Runs `load` when the screen is set up and each time it comes back to the front.
+ * The latest `load` is used, so it may read the screen's current state.
+ */
+export function useLoad(navigation: Nav | undefined, load: () => void): void {
+  const latest = useRef(load);
+  useLayoutEffect(() => {
+    latest.current = load;
+  });
+  useEffect(() => {
+    latest.current();
+    if (!navigation) return;
+    let left = false;
+    const offBlur = navigation.addListener('blur', () => {
+      left = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!left) return;
+      left = false;
+      latest.current();
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation]);
+}
+
+/** Calls `handler` for each push message that arrives in front while the screen exists. */
+export function usePush(handler: (message: PushMessage) => void): void {
+  const latest = useRef(handler);
+  useLayoutEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => onForegroundMessage((message) => latest.current(message)), []);
+}
