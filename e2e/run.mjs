@@ -6,7 +6,7 @@ import { serveDist } from '../scripts/serve-dist.mjs';
 
 const API_PORT = Number(process.env.E2E_API_PORT ?? 8790);
 const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8791);
-const DIST = 'e2e/out/dist';
+const DIST = process.env.E2E_DIST ?? 'e2e/out/dist';
 
 const env = {
   ...process.env,
@@ -15,11 +15,14 @@ const env = {
 };
 
 mkdirSync('e2e/out/shots', { recursive: true });
+// Each build folder has its own bundler cache, so builds for other ports never mix.
+const TMP = `${DIST}-tmp`;
+mkdirSync(TMP, { recursive: true });
 if (!process.env.E2E_SKIP_BUILD) {
   const build = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', DIST, '--clear'],
-    { env, stdio: ['ignore', 'ignore', 'inherit'] },
+    { env: { ...env, TMPDIR: TMP }, stdio: ['ignore', 'ignore', 'inherit'] },
   );
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
