@@ -71,7 +71,7 @@ export default function AppInit() {
   }, [navigation]);
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="splash">
       <Image
         source={require('../../assets/splash.png')}
         style={styles.picture}
