@@ -22,7 +22,7 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/consistent-type-imports': 'warn' },
   },
   {
-    files: ['test/**'],
+    files: ['test/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);
