@@ -68,7 +68,9 @@ export function Snackbar({ ref }: { ref?: Ref<SnackbarHandle> }) {
     [hide],
   );
 
-  const look = state.kind === 'none' ? null : (KINDS[state.kind] ?? NEUTRAL);
+  // Own keys only: a kind such as "constructor" is just another unknown word.
+  const known = Object.prototype.hasOwnProperty.call(KINDS, state.kind);
+  const look = state.kind === 'none' ? null : known ? KINDS[state.kind] : NEUTRAL;
 
   return (
     <Modal visible={state.open} transparent animationType="fade" onRequestClose={hide}>
@@ -88,7 +90,7 @@ export function Snackbar({ ref }: { ref?: Ref<SnackbarHandle> }) {
               name={look.icon}
               size={50}
               color={look.color}
-              testID={`snack-icon-${state.kind in KINDS ? state.kind : 'default'}`}
+              testID={`snack-icon-${known ? state.kind : 'default'}`}
             />
           )}
           <Text style={sheet.message}>{state.message}</Text>

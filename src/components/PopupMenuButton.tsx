@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
+
+import { theme_color } from '../config';
+
+export interface PopupMenuOption {
+  text: string;
+  onSelect: () => void;
+}
+
+export interface PopupMenuButtonProps {
+  /** The trigger, such as an icon. */
+  element: ReactNode;
+  disabled?: boolean;
+  /** The menu's options, in order; choosing one runs it and closes the menu. */
+  options: PopupMenuOption[];
+}
+
+/** A menu that opens just below its trigger. Needs the menu host at the app's root. */
+export function PopupMenuButton({ element, disabled = false, options }: PopupMenuButtonProps) {
+  return (
+    <Menu>
+      <MenuTrigger disabled={disabled}>
+        <View style={disabled && sheet.disabled}>{element}</View>
+      </MenuTrigger>
+      <MenuOptions optionsContainerStyle={sheet.menu}>
+        {options.map((option, index) => (
+          <MenuOption
+            key={`${index}-${option.text}`}
+            onSelect={option.onSelect}
+            style={sheet.option}
+          >
+            <Text style={sheet.text}>{option.text}</Text>
+          </MenuOption>
+        ))}
+      </MenuOptions>
+    </Menu>
+  );
+}
+
+const sheet = StyleSheet.create({
+  disabled: { opacity: 0.3 },
+  menu: {
+    marginTop: 50,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: theme_color,
+    overflow: 'hidden',
+  },
+  option: { paddingHorizontal: 10, paddingVertical: 15 },
+  text: { fontSize: 16, fontFamily: 'font', color: '#252525' },
+});

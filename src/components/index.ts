@@ -1,0 +1,15 @@
+export { FloatingButton } from './FloatingButton';
+export type { FloatingButtonProps } from './FloatingButton';
+export { LoadingOverlay } from './LoadingOverlay';
+export { MultiSelection } from './MultiSelection';
+export type { MultiSelectionProps } from './MultiSelection';
+export { NotificationBell } from './NotificationBell';
+export { PopupMenuButton } from './PopupMenuButton';
+export type { PopupMenuButtonProps, PopupMenuOption } from './PopupMenuButton';
+export { SearchBar } from './SearchBar';
+export type { SearchBarProps } from './SearchBar';
+export { SearchableSelect } from './SearchableSelect';
+export type { NoneRow, SearchableSelectProps } from './SearchableSelect';
+export { Snackbar, useSnackbar } from './Snackbar';
+export type { Snack, SnackbarHandle, SnackKind } from './Snackbar';
+export { styles } from './styles';
