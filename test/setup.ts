@@ -11,6 +11,7 @@ jest.mock('../src/platform/push', () => jest.requireActual('../src/platform/push
 jest.mock('../src/platform/notifications', () =>
   jest.requireActual('../src/platform/notifications.web'),
 );
+jest.mock('../src/platform/phoneAuth', () => jest.requireActual('../src/platform/phoneAuth.web'));
 
 // The stack navigator still touches a deprecated React Native module; its warning is noise here.
 const warn = console.warn;

@@ -14,6 +14,7 @@ import type {
 } from './records';
 
 export * from './records';
+export * from './account';
 export { _getUser, _setUser, clearStore } from './session';
 export { _errorLog, subLog, logMemberAction } from './logs';
 export { errorText, field, fileField, RequestError, setTransport } from './http';

@@ -1,0 +1,165 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, TextInput } from 'react-native-paper';
+
+import { theme_color } from '../config';
+import { styles } from '../components/styles';
+
+/** The seconds before "Resend OTP" is offered, at first and after each resend. */
+export const OTP_SECONDS = 60;
+
+interface CountdownProps {
+  /** Seconds left, held by the host. */
+  seconds: number;
+  /** Counts while true. */
+  running: boolean;
+  onTick: (secondsLeft: number) => void;
+  onFinish: () => void;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** Minutes and seconds counting down once a second while running; reports each tick and the end. */
+export function Countdown({ seconds, running, onTick, onFinish }: CountdownProps) {
+  const latest = useRef({ seconds, onTick, onFinish });
+  useLayoutEffect(() => {
+    latest.current = { seconds, onTick, onFinish };
+  });
+
+  useEffect(() => {
+    if (!running) return;
+    const id = setInterval(() => {
+      const now = latest.current;
+      const left = Math.max(0, now.seconds - 1);
+      // Kept here too, so the count goes on even before the host renders the new value.
+      now.seconds = left;
+      now.onTick(left);
+      if (left === 0) {
+        clearInterval(id);
+        now.onFinish();
+      }
+    }, 1000);
+    return () => clearInterval(id);
+  }, [running]);
+
+  const shown = Math.max(0, seconds);
+  return (
+    <View style={sheet.countdown} accessibilityLabel={`${shown} seconds left`}>
+      <View style={sheet.unit}>
+        <Text style={sheet.digits}>{two(Math.floor(shown / 60))}</Text>
+        <Text style={sheet.unitLabel}>Mins</Text>
+      </View>
+      <Text style={sheet.separator}>:</Text>
+      <View style={sheet.unit}>
+        <Text style={sheet.digits}>{two(shown % 60)}</Text>
+        <Text style={sheet.unitLabel}>Seconds</Text>
+      </View>
+    </View>
+  );
+}
+
+export interface OtpCodeBlockProps {
+  heading: string;
+  /** The code field's floating label ... */
+  label?: string;
+  /** ... or its placeholder. */
+  placeholder?: string;
+  otp: string;
+  onChangeOtp: (otp: string) => void;
+  /** Seconds left on the countdown; the host holds them and takes each tick from onTick. */
+  otp_time: number;
+  /** True once the countdown reached zero; "Resend OTP" is enabled only then. */
+  finished: boolean;
+  onTick: (secondsLeft: number) => void;
+  onFinish: () => void;
+  onResend: () => void;
+  onVerify: () => void;
+  /** The host is busy: "Verify" spins, and "Resend OTP" waits. */
+  loading?: boolean;
+  /** Whether "Verify" is also disabled while busy. */
+  verifyDisabledWhileBusy?: boolean;
+  autoFocus?: boolean;
+}
+
+/** The block in which a one-time code is typed, resent and verified; it checks nothing itself. */
+export function OtpCodeBlock({
+  heading,
+  label,
+  placeholder,
+  otp,
+  onChangeOtp,
+  otp_time,
+  finished,
+  onTick,
+  onFinish,
+  onResend,
+  onVerify,
+  loading = false,
+  verifyDisabledWhileBusy = true,
+  autoFocus = false,
+}: OtpCodeBlockProps) {
+  return (
+    <View>
+      <Text style={sheet.heading}>{heading}</Text>
+      <TextInput
+        label={label}
+        placeholder={placeholder}
+        value={otp}
+        onChangeText={onChangeOtp}
+        keyboardType="number-pad"
+        maxLength={6}
+        autoFocus={autoFocus}
+        style={styles.textInput}
+        testID="otp-code"
+      />
+      <View style={sheet.resendRow}>
+        <Button
+          mode="text"
+          onPress={onResend}
+          disabled={!finished || loading}
+          textColor={theme_color}
+          labelStyle={sheet.resendLabel}
+        >
+          Resend OTP
+        </Button>
+        <Countdown seconds={otp_time} running={!finished} onTick={onTick} onFinish={onFinish} />
+      </View>
+      <Button
+        mode="contained"
+        onPress={onVerify}
+        loading={loading}
+        disabled={loading && verifyDisabledWhileBusy}
+        style={sheet.verify}
+        contentStyle={sheet.verifyContent}
+        labelStyle={sheet.verifyLabel}
+      >
+        Verify
+      </Button>
+    </View>
+  );
+}
+
+const sheet = StyleSheet.create({
+  heading: {
+    fontFamily: 'fontBold',
+    fontSize: 20,
+    color: '#252525',
+    textAlign: 'center',
+    marginBottom: 5,
+  },
+  resendRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginVertical: 10,
+  },
+  resendLabel: { fontFamily: 'fontMedium', fontSize: 15 },
+  countdown: { flexDirection: 'row', alignItems: 'flex-start' },
+  unit: { alignItems: 'center', minWidth: 44 },
+  digits: { fontFamily: 'fontBold', fontSize: 18, color: theme_color },
+  unitLabel: { fontFamily: 'font', fontSize: 11, color: '#565656' },
+  separator: { fontFamily: 'fontBold', fontSize: 18, color: theme_color, marginHorizontal: 2 },
+  verify: { marginTop: 5 },
+  verifyContent: { height: 48 },
+  verifyLabel: { fontFamily: 'fontBold', fontSize: 17 },
+});

@@ -1,0 +1,213 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { FAIL, fakeServer, HTML, seq } from '../../test/fakeServer';
+import type { FakeServer } from '../../test/fakeServer';
+import { renderRoutes } from '../../test/render';
+import { storedSession, storeSession } from '../../test/session';
+import { site_url } from '../config';
+import { deliverForegroundMessage } from '../platform/push.web';
+import type { SessionRecord } from '../services';
+import SwitchAccountsScreen from './index';
+
+const ravi = { c_id: '9', name: 'Ravi Kumar', phone_no: '9123456780', parent_id: '5,12' };
+const asha = { c_id: '5', name: 'Asha Traders', phone_no: '9876543210', profile: 'up/asha.png' };
+const mehta = { c_id: '12', name: 'Mehta Wholesale', phone_no: '9988776655' };
+const rights = [{ menu_id: '2', menu_title: 'Products', menu_navigation: 'ProductDashboard' }];
+
+const own = <T extends object>(record: T) => ({ ...record, menu_access: 'all', child_user: null });
+/** Ravi working in Asha's account. */
+const memberInAsha: SessionRecord = {
+  ...asha,
+  menu_access: [{ menu_navigation: 'Stock' }],
+  child_user: own(ravi),
+};
+
+let server: FakeServer;
+
+function open() {
+  return renderRoutes({
+    screens: { SwitchAccounts: SwitchAccountsScreen },
+    initial: 'SwitchAccounts',
+    stubs: ['AppInit'],
+  });
+}
+
+const flush = () => act(async () => undefined);
+
+/** The rows as shown: title, description and whether "Current Login" stands on it. */
+const rows = () =>
+  screen
+    .getAllByTestId(/^account-/)
+    .map((row) => [
+      within(row).getByText(/ - /).props.children,
+      within(row).getByText(/^This is your/).props.children,
+      within(row).queryByText('Current Login') !== null,
+    ]);
+
+afterEach(() => jest.useRealTimers());
+
+describe('SwitchAccountsScreen', () => {
+  it('lists the parent accounts, then the own one, and marks the account in use', async () => {
+    server = fakeServer({ 'GET supplier_accounts/9': { status: 1, accounts: [asha, mehta] } });
+    await storeSession(memberInAsha);
+    const { nav } = open();
+    await flush();
+    expect(nav.current()?.params).toEqual({ title: 'Your Accounts' });
+    expect(rows()).toEqual([
+      ['Asha Traders - 9876543210', 'This is your parent account', true],
+      ['Mehta Wholesale - 9988776655', 'This is your parent account', false],
+      ['Ravi Kumar - 9123456780', 'This is your individual account', false],
+    ]);
+    const picture = within(screen.getByTestId('account-0')).UNSAFE_getByType(Image);
+    expect(picture.props.source).toEqual({ uri: `${site_url}up/asha.png` });
+    // No picture: the first letter of the name.
+    expect(within(screen.getByTestId('account-1')).getByText('M')).toBeTruthy();
+    // The list renders its later cells in a batch of its own; let it land.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+  });
+
+  it('shows only the own row for a person who is a member nowhere', async () => {
+    server = fakeServer({ 'GET supplier_accounts/5': { status: 1, accounts: [] } });
+    await storeSession(own(asha));
+    open();
+    await flush();
+    expect(rows()).toEqual([
+      ['Asha Traders - 9876543210', 'This is your individual account', true],
+    ]);
+  });
+
+  it('shows "No Accounts Found" and asks nothing without a stored record', async () => {
+    server = fakeServer();
+    await storeSession(null);
+    open();
+    await flush();
+    expect(screen.getByText('No Accounts Found')).toBeTruthy();
+    expect(server.requests).toEqual([]);
+  });
+
+  it('loads again on a push message and on pull-to-refresh; a failed load is logged and keeps the list', async () => {
+    server = fakeServer({
+      'GET supplier_accounts/9': seq(
+        { status: 1, accounts: [asha] },
+        { status: 1, accounts: [asha, mehta] },
+        FAIL,
+        HTML,
+      ),
+    });
+    await storeSession(memberInAsha);
+    open();
+    await flush();
+    expect(rows()).toHaveLength(2);
+    act(() => deliverForegroundMessage({ data: { title: 'New', message: 'order' } }));
+    await flush();
+    expect(rows()).toHaveLength(3);
+
+    fireEvent(screen.getByTestId('accounts'), 'refresh');
+    await flush();
+    fireEvent(screen.getByTestId('accounts'), 'refresh');
+    await flush();
+    expect(rows()).toHaveLength(3);
+    expect(server.to('GET', 'supplier_accounts/9')).toHaveLength(4);
+    const log = { file_path: 'switch_accounts/index', sup_id: '5', action: 'switch accounts' };
+    expect(server.errorLogs()).toEqual([
+      expect.objectContaining(log),
+      expect.objectContaining(log),
+    ]);
+  });
+
+  it('enters another account with its rights, clearing the whole store first', async () => {
+    jest.useFakeTimers();
+    server = fakeServer({
+      'GET supplier_accounts/9': { status: 1, accounts: [asha, mehta] },
+      'POST menu_rights/9': rights,
+    });
+    await storeSession({ ...memberInAsha, welcome_msg: 1 });
+    await AsyncStorage.setItem('other', 'x');
+    const { nav } = open();
+    await flush();
+    fireEvent.press(screen.getByText('Mehta Wholesale - 9988776655'));
+    await flush();
+    expect(server.to('POST', 'menu_rights/9')[0].fields).toEqual([['parent_id', '12']]);
+    expect(screen.getByText('Login Successfully')).toBeTruthy();
+    expect(await AsyncStorage.getAllKeys()).toEqual(['user']);
+    expect(await storedSession()).toEqual({ ...mehta, menu_access: rights, child_user: own(ravi) });
+    act(() => jest.advanceTimersByTime(299));
+    expect(nav.current()?.name).toBe('SwitchAccounts');
+    act(() => jest.advanceTimersByTime(1));
+    expect(nav.stack()).toEqual(['AppInit']);
+  });
+
+  it.each([
+    ['the own row', 'Ravi Kumar - 9123456780', own(ravi), 0],
+    // The account in use is entered again: its rights are read again.
+    [
+      'the account in use',
+      'Asha Traders - 9876543210',
+      { ...asha, menu_access: rights, child_user: own(ravi) },
+      1,
+    ],
+  ])('entering %s', async (_n, title, stored, rightsAsked) => {
+    server = fakeServer({
+      'GET supplier_accounts/9': { status: 1, accounts: [asha] },
+      'POST menu_rights/9': rights,
+    });
+    await storeSession({ ...memberInAsha, welcome_msg: 1, contact_everytime: true });
+    const { nav } = open();
+    await flush();
+    fireEvent.press(screen.getByText(title));
+    await waitFor(() => expect(nav.current()?.name).toBe('AppInit'));
+    expect(await storedSession()).toEqual(stored);
+    expect(server.to('POST', 'menu_rights/9')).toHaveLength(rightsAsked);
+  });
+
+  it.each([
+    ['fails', FAIL, 1],
+    ['is refused', { status: 0, message: 'Not a member' }, 0],
+  ])('keeps the stored record when the rights request %s', async (_n, reply, logs) => {
+    server = fakeServer({
+      'GET supplier_accounts/9': { status: 1, accounts: [asha, mehta] },
+      'POST menu_rights/9': reply,
+    });
+    await storeSession(memberInAsha);
+    await AsyncStorage.setItem('other', 'x');
+    const { nav } = open();
+    await flush();
+    fireEvent.press(screen.getByText('Mehta Wholesale - 9988776655'));
+    await flush();
+    expect(await storedSession()).toEqual(memberInAsha);
+    expect(await AsyncStorage.getItem('other')).toBe('x');
+    expect(screen.queryByText('Login Successfully')).toBeNull();
+    expect(nav.current()?.name).toBe('SwitchAccounts');
+    expect(server.errorLogs()).toEqual(
+      Array(logs).fill(
+        expect.objectContaining({
+          file_path: 'auth/otp_login',
+          sup_id: '9',
+          action: 'login parent account',
+        }),
+      ),
+    );
+  });
+
+  it('asks for the rights once while a row waits for them', async () => {
+    server = fakeServer({
+      'GET supplier_accounts/9': { status: 1, accounts: [asha, mehta] },
+      'POST menu_rights/9': rights,
+    });
+    await storeSession(memberInAsha);
+    open();
+    await flush();
+    server.hold();
+    fireEvent.press(screen.getByText('Mehta Wholesale - 9988776655'));
+    await flush();
+    fireEvent.press(screen.getByText('Mehta Wholesale - 9988776655'));
+    fireEvent.press(screen.getByText('Ravi Kumar - 9123456780'));
+    await flush();
+    expect(server.to('POST', 'menu_rights/9')).toHaveLength(1);
+    server.release();
+    await flush();
+    expect(await storedSession()).toMatchObject({ c_id: '12' });
+  });
+});
