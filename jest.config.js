@@ -1,3 +1,6 @@
+// A zone east of UTC, so that a date shifted through UTC shows up as a failing test.
+process.env.TZ = 'Asia/Kolkata';
+
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./test/setup.ts'],

@@ -1,11 +1,15 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
+import { after, before, beforeEach } from 'node:test';
+
 import { chromium } from 'playwright-core';
 import type { Browser, Page } from 'playwright-core';
 
 export const API = process.env.E2E_API ?? 'http://localhost:8790';
 export const WEB = process.env.E2E_WEB ?? 'http://localhost:8791';
+/** The demo API's key, as the app is built with. */
+export const API_KEY = process.env.DEMO_API_KEY ?? 'Basic ZGVtb19zdXBwbGllcjp0cmFkZWxvb20tZGVtby0x';
 
 /** Chromium from a setting or from PATH; never downloaded. */
 function chromiumPath(): string {
@@ -32,6 +36,22 @@ export async function launch(): Promise<Browser> {
       '--disable-sync',
     ],
   });
+}
+
+/**
+ * One browser for the file, the demo API reseeded before each test; `open()` gives a
+ * phone-sized page on a fresh browser profile.
+ */
+export function withBrowser() {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser.close();
+  });
+  beforeEach(resetApi);
+  return { open: () => newPage(browser) };
 }
 
 /** A phone-sized page on a fresh browser profile. */
@@ -73,10 +93,8 @@ export async function shot(page: Page, name: string): Promise<void> {
 export async function demoRecord(id: string, extra: object = {}): Promise<object> {
   const reply = (await (
     await fetch(`${API}/api_test/supplier/${id}`, {
-      headers: { Authorization: process.env.DEMO_API_KEY ?? defaultKey },
+      headers: { Authorization: API_KEY },
     })
   ).json()) as { user: object };
   return { ...reply.user, menu_access: 'all', child_user: null, ...extra };
 }
-
-const defaultKey = 'Basic ZGVtb19zdXBwbGllcjp0cmFkZWxvb20tZGVtby0x';

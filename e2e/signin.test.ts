@@ -1,23 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { API, API_KEY, received, shot, withBrowser, WEB } from './harness';
 
-import { API, launch, newPage, received, resetApi, shot, WEB } from './harness';
-
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(resetApi);
-
-const key = process.env.DEMO_API_KEY ?? 'Basic ZGVtb19zdXBwbGllcjp0cmFkZWxvb20tZGVtby0x';
+const browser = withBrowser();
 
 test('a team member signs in with a code and enters a parent account', async () => {
-  const page = await newPage(browser);
+  const page = await browser.open();
   await page.goto(WEB);
   await page.getByText('Sign In With Mobile Number', { exact: true }).waitFor();
   await page.getByLabel('Mobile Number').fill('9123456780');
@@ -75,7 +64,7 @@ test('the demo API answers the account requests', async () => {
     const reply = await fetch(`${API}/api_test/${path}`, {
       method,
       body,
-      headers: { Authorization: key },
+      headers: { Authorization: API_KEY },
     });
     return reply.json();
   };

@@ -1,38 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { demoRecord, openSignedIn, received, shot, withBrowser, WEB } from './harness';
 
-import {
-  demoRecord,
-  launch,
-  newPage,
-  openSignedIn,
-  received,
-  resetApi,
-  shot,
-  WEB,
-} from './harness';
-
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
-beforeEach(resetApi);
+const browser = withBrowser();
 
 test('a fresh browser opens on the sign-in route', async () => {
-  const page = await newPage(browser);
+  const page = await browser.open();
   await page.goto(WEB);
-  await page.getByText('Login', { exact: true }).waitFor();
+  await page.getByText('Sign In With Mobile Number', { exact: true }).waitFor();
   await shot(page, 'start-fresh');
   assert.equal(await page.evaluate(() => localStorage.getItem('user')), null);
 });
 
 test('a stored record with both agreements and the welcome pages done reaches the dashboard', async () => {
-  const page = await newPage(browser);
+  const page = await browser.open();
   // Hold the refresh back a moment so the splash can be looked at.
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
@@ -44,7 +26,7 @@ test('a stored record with both agreements and the welcome pages done reaches th
   await page.waitForTimeout(800);
   await shot(page, 'splash');
   release();
-  await page.getByText('Dashboard', { exact: true }).waitFor();
+  await page.getByText('Order', { exact: true }).waitFor();
   await shot(page, 'start-signed-in');
   const log = await received();
   assert.deepEqual(

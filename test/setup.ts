@@ -13,9 +13,24 @@ jest.mock('../src/platform/notifications', () =>
 );
 jest.mock('../src/platform/phoneAuth', () => jest.requireActual('../src/platform/phoneAuth.web'));
 
-// The stack navigator still touches a deprecated React Native module; its warning is noise here.
+// Known warnings that are noise here: the stack navigator touches a deprecated module.
 const warn = console.warn;
 console.warn = (...args: unknown[]) => {
-  if (String(args[0]).includes('InteractionManager has been deprecated')) return;
+  const text = String(args[0]);
+  if (text.includes('InteractionManager has been deprecated')) return;
+  // Header buttons travel as elements in route params, on purpose.
+  if (text.includes('Non-serializable values were found in the navigation state')) return;
   warn(...args);
+};
+
+// The date picker brings its own ES-module copy of a colour library that jest cannot load.
+jest.mock('react-native-paper-dates/node_modules/color', () => jest.requireActual('color'));
+
+// Paper's and the navigators' animations settle outside act; those reports are noise here.
+const error = console.error;
+console.error = (...args: unknown[]) => {
+  if (String(args[0]).includes('not wrapped in act') && String(args[1]).startsWith('Animated(')) {
+    return;
+  }
+  error(...args);
 };

@@ -1,32 +1,37 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import LoginScreen from '../auth/otp_login';
+import SignupScreen from '../auth/signup';
+import PermissionAgreeScreen from '../permissions';
+import TermsAndConditionScreen from '../terms_and_condition';
 import AppInit from './AppInit';
+import Dashboard from './Dashboard';
+import HowToUseScreen from './HowToUse';
 import type { RootStackParamList } from './navigation';
-import Placeholder from './Placeholder';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
 export default function RootStack() {
   return (
     <Stack.Navigator initialRouteName="AppInit" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="OTPLogin" component={Placeholder} />
+      <Stack.Screen name="OTPLogin" component={LoginScreen} />
       <Stack.Screen name="AppInit" component={AppInit} />
-      <Stack.Screen name="Login" component={Placeholder} />
-      <Stack.Screen name="Signup" component={Placeholder} />
-      <Stack.Screen name="Dashboard" component={Placeholder} />
+      <Stack.Screen name="Login" component={LoginScreen} />
+      <Stack.Screen name="Signup" component={SignupScreen} />
+      <Stack.Screen name="Dashboard" component={Dashboard} />
       <Stack.Screen
         name="PermissionAgree"
-        component={Placeholder}
+        component={PermissionAgreeScreen}
         options={{ title: 'Permissions' }}
       />
       <Stack.Screen
         name="TermsAndCondition"
-        component={Placeholder}
+        component={TermsAndConditionScreen}
         options={{ title: 'Terms And Condition' }}
       />
       <Stack.Screen
         name="HowToUse"
-        component={Placeholder}
+        component={HowToUseScreen}
         options={{ title: 'How To Use', headerShown: true }}
       />
     </Stack.Navigator>

@@ -1,0 +1,82 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentProps, ComponentType } from 'react';
+
+import ClientsDashboard from '../client_dashboard';
+import { theme_color, theme_light_color } from '../config';
+import OrderDashboard from '../order_dashboard';
+import { isGranted, useSessionOnce } from './menuGate';
+import type { DashTabName, DashTabParamList } from './navigation';
+import TabPlaceholder from './TabPlaceholder';
+
+const Tab = createBottomTabNavigator<DashTabParamList>();
+
+interface DashTab {
+  name: DashTabName;
+  label: string;
+  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  component: ComponentType<any>;
+  /** Shown only when the account is granted the route. */
+  gated: boolean;
+}
+
+const tabs: DashTab[] = [
+  {
+    name: 'OrderDashboard',
+    label: 'Orders',
+    icon: 'format-list-numbered',
+    component: OrderDashboard,
+    gated: true,
+  },
+  {
+    name: 'ProductDashboard',
+    label: 'Products',
+    icon: 'package-variant-closed',
+    component: TabPlaceholder,
+    gated: true,
+  },
+  {
+    name: 'ClientsDashboard',
+    label: 'Clients',
+    icon: 'account-multiple',
+    component: ClientsDashboard,
+    gated: false,
+  },
+];
+
+/** The bottom tabs of `Dash`: the dashboards that the account may use, the first one selected. */
+export default function DashTabs() {
+  const session = useSessionOnce();
+  if (!session) return null;
+
+  const shown = tabs.filter((tab) => !tab.gated || isGranted(session, tab.name));
+  return (
+    <Tab.Navigator
+      initialRouteName={shown[0].name}
+      screenOptions={{
+        headerShown: false,
+        tabBarLabelPosition: 'beside-icon',
+        tabBarActiveTintColor: '#fff',
+        tabBarActiveBackgroundColor: theme_color,
+        tabBarInactiveTintColor: theme_color,
+        tabBarInactiveBackgroundColor: theme_light_color,
+        tabBarStyle: { backgroundColor: theme_light_color },
+      }}
+    >
+      {shown.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.component}
+          options={{
+            tabBarLabel: tab.label,
+            tabBarButtonTestID: `tab-${tab.name}`,
+            tabBarIcon: ({ color, size }) => (
+              <MaterialCommunityIcons name={tab.icon} color={color} size={size || 24} />
+            ),
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}

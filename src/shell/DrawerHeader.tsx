@@ -1,0 +1,90 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Avatar, Button } from 'react-native-paper';
+
+import { site_url } from '../config';
+import type { SessionRecord } from '../services/records';
+import { open } from './navigate';
+import type { Nav } from './navigate';
+
+/**
+ * Whether the person belongs to another account: a `parent_id` other than the empty text (absent
+ * counts as not empty), or one on the employer's record that they are working in.
+ */
+export function showsSwitchAccount(session: SessionRecord): boolean {
+  if (session.parent_id !== '') return true;
+  const child = session.child_user;
+  return !!child && child.parent_id !== '';
+}
+
+export default function DrawerHeader({
+  session,
+  navigation,
+}: {
+  session: SessionRecord | null;
+  navigation: Nav;
+}) {
+  if (!session) return null;
+  const name = String(session.name ?? '');
+
+  return (
+    <View>
+      <Pressable
+        style={styles.profile}
+        accessibilityRole="button"
+        testID="drawer-profile"
+        onPress={() => open(navigation, 'Profile')}
+      >
+        {session.profile ? (
+          <Avatar.Image size={40} source={{ uri: site_url + session.profile }} />
+        ) : (
+          <Avatar.Text
+            size={40}
+            label={name.charAt(0)}
+            color="#fff"
+            labelStyle={styles.initial}
+            style={styles.initialBox}
+          />
+        )}
+        <View style={styles.lines}>
+          <Text style={styles.name}>{name}</Text>
+          {session.email !== '' && <Text style={styles.small}>{session.email}</Text>}
+          <Text style={styles.small}>{session.phone_no}</Text>
+        </View>
+      </Pressable>
+      {showsSwitchAccount(session) && (
+        <Button
+          mode="contained"
+          icon={({ size, color }) => (
+            <MaterialCommunityIcons name="account" size={size} color={color} />
+          )}
+          buttonColor="rgba(0,0,0,0.1)"
+          textColor="#fff"
+          style={styles.switch}
+          onPress={() => open(navigation, 'SwitchAccounts')}
+        >
+          Switch Account
+        </Button>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  profile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginRight: 10,
+    marginBottom: 10,
+    padding: 10,
+    borderTopRightRadius: 15,
+    borderBottomRightRadius: 15,
+    backgroundColor: 'rgba(0,0,0,0.2)',
+  },
+  initial: { fontFamily: 'fontBold', fontSize: 22, color: '#fff' },
+  initialBox: { backgroundColor: 'rgba(255,255,255,0.1)' },
+  lines: { flex: 1, marginLeft: 10 },
+  name: { color: '#fff', fontFamily: 'fontBold', fontSize: 20 },
+  small: { color: '#fff', fontSize: 14 },
+  switch: { marginHorizontal: 10, marginBottom: 10, elevation: 0, shadowOpacity: 0 },
+});

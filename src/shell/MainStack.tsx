@@ -1,0 +1,103 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import InfoScreen from '../about/info';
+import AboutUsScreen from '../about';
+import EmailVerificationScreen from '../auth/email_verification';
+import OrderList from '../orders';
+import AddOrder from '../orders/add_order';
+import OrderListIndex from '../orders/order_index';
+import PrivacyScreen from '../privacy';
+import TermsAndConditionScreen from '../terms_and_condition';
+import CommonHeader from './CommonHeader';
+import DashTabs from './DashTabs';
+import type { MainRouteName, MainStackParamList } from './navigation';
+import Placeholder from './Placeholder';
+
+const Stack = createStackNavigator<MainStackParamList>();
+
+interface MainRoute {
+  name: MainRouteName;
+  component: ComponentType<any>;
+  /** Shown in the header whatever the screen publishes. */
+  title?: string;
+  headerShown?: false;
+}
+
+/** The routes in their order of registration. */
+const routes: MainRoute[] = [
+  { name: 'Dash', component: DashTabs },
+  { name: 'ContactList', component: Placeholder, title: 'Contacts' },
+  { name: 'AddProduct', component: Placeholder, title: 'Add Product' },
+  { name: 'ImageBrowser', component: Placeholder, title: 'Selected 0', headerShown: false },
+  { name: 'SingleProduct', component: Placeholder },
+  { name: 'Users', component: Placeholder, title: 'Users' },
+  { name: 'AddUser', component: Placeholder, title: 'Add User' },
+  { name: 'ManageSingleUser', component: Placeholder, title: 'Manage User' },
+  { name: 'Profile', component: Placeholder, title: 'My Profile' },
+  { name: 'SingleUser', component: Placeholder },
+  { name: 'Categories', component: Placeholder },
+  { name: 'AddCategory', component: Placeholder },
+  { name: 'Catalog', component: Placeholder },
+  { name: 'AddCatalog', component: Placeholder },
+  { name: 'Units', component: Placeholder },
+  { name: 'PriceList', component: Placeholder },
+  { name: 'CustomPriceList', component: Placeholder },
+  { name: 'PriceImportExport', component: Placeholder, title: 'Price List Import Export' },
+  { name: 'OrderList', component: OrderList },
+  { name: 'OrderListIndex', component: OrderListIndex },
+  { name: 'InProcessList', component: Placeholder },
+  { name: 'InProcessSingle', component: Placeholder },
+  { name: 'DispatchOrders', component: Placeholder },
+  { name: 'CategoryList', component: Placeholder },
+  { name: 'ProductList', component: Placeholder },
+  { name: 'Clients', component: Placeholder },
+  { name: 'Stock', component: Placeholder },
+  { name: 'StockList', component: Placeholder },
+  { name: 'StockImportExport', component: Placeholder },
+  { name: 'SingleStock', component: Placeholder },
+  { name: 'AddOrder', component: AddOrder },
+  { name: 'Settings', component: Placeholder, title: 'Settings' },
+  { name: 'ChangePassword', component: Placeholder, title: 'Change Password' },
+  { name: 'Info', component: InfoScreen, title: 'About TLM' },
+  { name: 'AboutUs', component: AboutUsScreen, title: 'About Us' },
+  { name: 'TermsAndCondition', component: TermsAndConditionScreen, title: 'Terms And Condition' },
+  { name: 'Privacy', component: PrivacyScreen, title: 'Privacy Policy' },
+  { name: 'HelpDesk', component: Placeholder, title: 'Help Desk' },
+  { name: 'Notifications', component: Placeholder, title: 'Notifications' },
+  { name: 'TransitDetails', component: Placeholder, title: 'Transit Details' },
+  { name: 'TrackList', component: Placeholder },
+  { name: 'EmailVerification', component: EmailVerificationScreen, title: 'Verify Your Mail' },
+  { name: 'ProductImportExport', component: Placeholder, title: 'Products Import Export' },
+  { name: 'PriceListInformation', component: Placeholder, title: 'PriceList Information' },
+  { name: 'StockInformation', component: Placeholder, title: 'Stock Information' },
+  { name: 'SwitchAccounts', component: Placeholder },
+  { name: 'UserLogs', component: Placeholder, title: 'Supplier Logs' },
+  { name: 'ChangeNumber', component: Placeholder, title: 'Change Number' },
+  { name: 'Complaints', component: Placeholder, title: 'Complaints' },
+  { name: 'AddComplaint', component: Placeholder, title: 'Add Complaint' },
+  { name: 'SingleComplaint', component: Placeholder },
+  { name: 'AddFeed', component: Placeholder, title: 'Add Feed' },
+  { name: 'Feeds', component: Placeholder },
+];
+
+export default function MainStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName="Dash"
+      screenOptions={{ header: (props) => <CommonHeader {...props} /> }}
+    >
+      {routes.map(({ name, component, title, headerShown }) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={{
+            ...(title !== undefined && { title }),
+            ...(headerShown === false && { headerShown }),
+          }}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
