@@ -1,0 +1,83 @@
+import dayjs from 'dayjs';
+import { useEffect, useState } from 'react';
+import { Divider } from 'react-native-paper';
+
+import { NotesField, SendButton, SlideIn, TopDialog } from '../products/AddOrderSheet';
+import type { Loose, OrderItemRecord } from '../services/records';
+import { toInt } from '../services/records';
+import { _getUser } from '../services/session';
+import { DateField } from './DateField';
+
+export interface AcceptOrderModalProps {
+  visible: boolean;
+  /** The line accepted; none when the dialog acts on the selection. */
+  selectedItem?: OrderItemRecord | null;
+  loading?: boolean;
+  onAccept: (date: string, selectedItem: OrderItemRecord | null, remarks: string) => void;
+  onDismiss: () => void;
+}
+
+/** Whole days to add to today; anything but a whole number counts as none. */
+export function deliveryDays(value: Loose): number {
+  const days = toInt(value, 0);
+  return days > 0 ? days : 0;
+}
+
+/**
+ * The accept dialog: a delivery date and remarks. Keep it mounted with the screen: the date
+ * starts at the day it was set up plus the account's `delivery_days`, read once from the
+ * stored session, and what was entered is there again at the next opening.
+ */
+export function AcceptOrderModal({
+  visible,
+  selectedItem = null,
+  loading = false,
+  onAccept,
+  onDismiss,
+}: AcceptOrderModalProps) {
+  const [today] = useState(() => dayjs().startOf('day'));
+  const [start, setStart] = useState(() => today.toDate());
+  const [picked, setPicked] = useState<Date | null>(null);
+  const [remarks, setRemarks] = useState('');
+
+  useEffect(() => {
+    let live = true;
+    _getUser()
+      .then((user) => {
+        if (live) setStart(today.add(deliveryDays(user?.delivery_days), 'day').toDate());
+      })
+      // Without a readable session the date stays at today.
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [today]);
+
+  const date = picked ?? start;
+
+  return (
+    <TopDialog visible={visible} title="Accept Order" onDismiss={onDismiss}>
+      <Divider />
+      <SlideIn>
+        <DateField
+          label="Delivery Date"
+          val={date}
+          minimumDate={today.toDate()}
+          defaultValue="Eg. 10-10-2021"
+          onChangeDate={setPicked}
+        />
+        <NotesField
+          label="Remarks"
+          placeholder="Remarks If Any For This Order (Optional)"
+          value={remarks}
+          onChangeText={setRemarks}
+        />
+        <SendButton
+          label="Accept Now"
+          loading={loading}
+          onPress={() => onAccept(dayjs(date).format('YYYY-MM-DD'), selectedItem, remarks)}
+        />
+      </SlideIn>
+    </TopDialog>
+  );
+}

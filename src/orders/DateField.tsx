@@ -1,0 +1,70 @@
+import dayjs from 'dayjs';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
+
+import { styles } from '../components/styles';
+import { theme_color } from '../config';
+
+registerTranslation('en', en);
+
+const DIM = '#bbb';
+
+export interface DateFieldProps {
+  /** The date shown until one is chosen; today when not given. */
+  val?: Date | null;
+  label?: string;
+  /** A text that dims the field while the shown text equals it. */
+  defaultValue?: string;
+  /** The earliest day the picker offers. */
+  minimumDate?: Date;
+  onChangeDate?: (date: Date) => void;
+}
+
+/** A date shown as "DD-MM-YYYY" under its label; a tap opens the date picker. */
+export function DateField({
+  val,
+  label = '',
+  defaultValue = '',
+  minimumDate,
+  onChangeDate,
+}: DateFieldProps) {
+  const [open, setOpen] = useState(false);
+  const [chosen, setChosen] = useState<Date | null>(null);
+
+  const shown = dayjs(chosen ?? val ?? new Date()).format('DD-MM-YYYY');
+  const dim = shown === defaultValue;
+
+  return (
+    <>
+      {label !== '' && <Text style={styles.inputLabel}>{label}</Text>}
+      <Pressable
+        onPress={() => setOpen(true)}
+        accessibilityRole="button"
+        style={[sheet.field, { borderBottomColor: dim ? DIM : theme_color }]}
+      >
+        <Text style={[sheet.date, { color: dim ? DIM : '#000' }]}>{shown}</Text>
+      </Pressable>
+      <DatePickerModal
+        locale="en"
+        mode="single"
+        visible={open}
+        // The picker starts at today until a date is chosen here, then at that date.
+        date={chosen ?? new Date()}
+        validRange={minimumDate ? { startDate: minimumDate } : undefined}
+        onDismiss={() => setOpen(false)}
+        onConfirm={({ date }) => {
+          setOpen(false);
+          if (!date) return;
+          setChosen(date);
+          onChangeDate?.(date);
+        }}
+      />
+    </>
+  );
+}
+
+const sheet = StyleSheet.create({
+  field: { borderBottomWidth: 2, paddingVertical: 5 },
+  date: { fontFamily: 'font', fontSize: 22 },
+});

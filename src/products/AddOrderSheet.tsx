@@ -1,0 +1,304 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useMemo, useReducer, useState } from 'react';
+import type { ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, TextInput } from 'react-native-paper';
+import Animated, { SlideInDown } from 'react-native-reanimated';
+
+import { SearchableSelect } from '../components/SearchableSelect';
+import type { NoneRow } from '../components/SearchableSelect';
+import { styles } from '../components/styles';
+import { theme_color } from '../config';
+import type { CustomerRecord } from '../customers/types';
+import { same } from '../services/records';
+import type { ProductAttribute, ProductRecord } from './types';
+
+export interface TopDialogProps {
+  visible: boolean;
+  title: string;
+  onDismiss: () => void;
+  children: ReactNode;
+}
+
+/**
+ * A dialog at the top of the screen, 20 in from its edges, with its title and a close button;
+ * the close button, a tap beside the dialog and the Back key all dismiss it.
+ */
+export function TopDialog({ visible, title, onDismiss, children }: TopDialogProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
+      <View style={frame.backdrop}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onDismiss}
+          accessibilityLabel="Dismiss"
+          testID="dialog-backdrop"
+        />
+        <View style={[styles.box, styles.shadow, frame.dialog]}>
+          <View style={frame.titleRow}>
+            <Text style={frame.title}>{title}</Text>
+            <Pressable
+              onPress={onDismiss}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              hitSlop={10}
+            >
+              <MaterialCommunityIcons name="close-circle" size={28} color={theme_color} />
+            </Pressable>
+          </View>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** The content of a dialog, sliding in from below. */
+export function SlideIn({ children }: { children: ReactNode }) {
+  return <Animated.View entering={SlideInDown.duration(300)}>{children}</Animated.View>;
+}
+
+export interface NotesFieldProps {
+  label: string;
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  autoFocus?: boolean;
+}
+
+/** A label over a three-line text field. */
+export function NotesField({
+  label,
+  placeholder,
+  value,
+  onChangeText,
+  autoFocus,
+}: NotesFieldProps) {
+  return (
+    <>
+      <Text style={styles.inputLabel}>{label}</Text>
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        multiline
+        numberOfLines={3}
+        autoFocus={autoFocus}
+        dense
+        style={[styles.textInput, frame.threeLines]}
+      />
+    </>
+  );
+}
+
+/** A dialog's full-width button that hands over what was entered; off while the host sends. */
+export function SendButton({
+  label,
+  loading,
+  onPress,
+}: {
+  label: string;
+  loading: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Button
+      mode="contained"
+      style={frame.send}
+      loading={loading}
+      disabled={loading}
+      onPress={onPress}
+    >
+      {label}
+    </Button>
+  );
+}
+
+/** The client chosen in the sheet: a client row, or the select's own "None" row. */
+export type ChosenClient = CustomerRecord | NoneRow;
+
+export interface AddOrderSheetProps {
+  selectedItem?: ProductRecord | null;
+  visible: boolean;
+  loading?: boolean;
+  customers?: CustomerRecord[];
+  onAttChange?: (product: ProductRecord) => void;
+  onAdd: (
+    quantity: string,
+    instruction: string,
+    product: ProductRecord,
+    client: ChosenClient | null,
+  ) => void;
+  onDismiss: () => void;
+}
+
+/** The options of an attribute with several values; null for a single value. */
+function options(attribute: ProductAttribute): string[] | null {
+  const value = attribute.a_value ?? '';
+  return value.includes(',') ? value.split(',').filter((piece) => piece !== '') : null;
+}
+
+/**
+ * Puts a copy of the attribute with its chosen option in the attribute's place. The product's
+ * own list is changed, so the record that the host holds (its list row too) carries the choice
+ * until the host loads again, and the order request sends it.
+ */
+function writeChoice(product: ProductRecord, attribute: ProductAttribute, piece: string): boolean {
+  const list = product.attributes;
+  const index = list ? list.indexOf(attribute) : -1;
+  if (!list || index < 0) return false;
+  list[index] = { ...attribute, selected: piece };
+  return true;
+}
+
+/**
+ * The "Add Order" dialog for one product. It checks and sends nothing: "Order Now" hands the
+ * quantity and instruction as typed, the product and the chosen client to `onAdd`.
+ */
+export function AddOrderSheet(props: AddOrderSheetProps) {
+  // What was typed lives only while the host gives a product: the next one starts afresh.
+  if (!props.selectedItem) return null;
+  return <OrderForm {...props} product={props.selectedItem} />;
+}
+
+function OrderForm({
+  product,
+  visible,
+  loading = false,
+  customers = [],
+  onAttChange,
+  onAdd,
+  onDismiss,
+}: AddOrderSheetProps & { product: ProductRecord }) {
+  const [quantity, setQuantity] = useState('0');
+  const [instruction, setInstruction] = useState('');
+  const [client, setClient] = useState<ChosenClient | null>(null);
+  // The chosen option is written into the product record itself, not kept here; this only
+  // draws the sheet again when the host hands back the same record.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  const offered = useMemo(() => customers.filter((row) => same(row.blocked, 0)), [customers]);
+
+  const choose = (attribute: ProductAttribute, piece: string) => {
+    if (!writeChoice(product, attribute, piece)) return;
+    redraw();
+    onAttChange?.(product);
+  };
+
+  const attributes = (product.attributes ?? []).filter((attribute) => !!attribute.a_value);
+  const chosenName = client ? String(client.name ?? '') : '';
+
+  return (
+    <TopDialog visible={visible} title="Add Order" onDismiss={onDismiss}>
+      <ScrollView style={sheet.body} keyboardShouldPersistTaps="handled">
+        {attributes.map((attribute, index) => {
+          const pieces = options(attribute);
+          return (
+            <View
+              key={`${String(attribute.a_id ?? '')}-${index}`}
+              style={sheet.attributeRow}
+              testID={`attribute-${attribute.a_name ?? ''}`}
+            >
+              <Text style={sheet.attributeName}>{`${attribute.a_name ?? ''} :`}</Text>
+              {pieces ? (
+                pieces.map((piece, at) => {
+                  const selected = attribute.selected === piece;
+                  return (
+                    <Pressable
+                      key={`${piece}-${at}`}
+                      onPress={() => choose(attribute, piece)}
+                      accessibilityRole="button"
+                      accessibilityState={{ selected }}
+                      style={[sheet.option, selected && sheet.optionChosen]}
+                    >
+                      <Text style={[sheet.optionLabel, selected && sheet.optionLabelChosen]}>
+                        {piece}
+                      </Text>
+                    </Pressable>
+                  );
+                })
+              ) : (
+                <Text style={sheet.value}>{attribute.a_value}</Text>
+              )}
+            </View>
+          );
+        })}
+        <SlideIn>
+          <Text style={styles.inputLabel}>Selected Client</Text>
+          <SearchableSelect
+            data={offered}
+            labelKey="name"
+            searchKey="name"
+            placeholder="Select Client"
+            defaultValue={chosenName}
+            onSelect={setClient}
+          />
+          <Text style={styles.inputLabel}>Quantity</Text>
+          <TextInput
+            value={quantity}
+            onChangeText={setQuantity}
+            keyboardType="numeric"
+            placeholder="Enter Quantity"
+            autoFocus
+            dense
+            style={styles.textInput}
+          />
+          <NotesField
+            label="Special Instruction"
+            placeholder="Special Instruction If Any For This Product"
+            value={instruction}
+            onChangeText={setInstruction}
+          />
+        </SlideIn>
+      </ScrollView>
+      <SendButton
+        label="Order Now"
+        loading={loading}
+        onPress={() => onAdd(quantity, instruction, product, client)}
+      />
+    </TopDialog>
+  );
+}
+
+const frame = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    justifyContent: 'flex-start',
+    paddingTop: 40,
+    paddingHorizontal: 20,
+  },
+  dialog: { padding: 15, maxHeight: '90%' },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 5,
+  },
+  title: { fontFamily: 'fontBold', fontSize: 20, color: '#252525' },
+  threeLines: { minHeight: 80, textAlignVertical: 'top' },
+  send: { marginTop: 15, alignSelf: 'stretch' },
+});
+
+const sheet = StyleSheet.create({
+  body: { flexGrow: 0 },
+  attributeRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    marginTop: 8,
+    gap: 5,
+  },
+  attributeName: { fontFamily: 'fontBold', fontSize: 15, color: theme_color, marginRight: 5 },
+  option: {
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: theme_color,
+    paddingVertical: 3,
+    paddingHorizontal: 12,
+  },
+  optionChosen: { backgroundColor: theme_color },
+  optionLabel: { fontFamily: 'fontMedium', fontSize: 13, color: theme_color },
+  optionLabelChosen: { color: '#fff' },
+  value: { fontFamily: 'font', fontSize: 15, color: '#252525' },
+});
