@@ -1,0 +1,109 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { demoRecord, openSignedIn, received, shot, withBrowser } from './harness';
+
+const browser = withBrowser();
+
+const exact = (page: Page, text: string) => page.getByText(text, { exact: true });
+const title = (page: Page, text: string) =>
+  page.getByTestId('header-title').filter({ hasText: new RegExp(`^${text}$`) });
+
+/** Today plus some days, as "YYYY-MM-DD" in local time. */
+function localDay(plus: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + plus);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+}
+
+test('the holder accepts one pending line and rejects another', async () => {
+  const page = await browser.open();
+  await openSignedIn(page, await demoRecord('5', { welcome_msg: 1 }));
+
+  // The latest feeds cover the dashboard at first.
+  await exact(page, 'Latest Feeds').waitFor();
+  await page.waitForTimeout(500); // the sheet's rise
+  await shot(page, 'orders-feeds-sheet');
+  await page.getByLabel('Back', { exact: true }).click();
+  await exact(page, 'Latest Feeds').waitFor({ state: 'hidden' });
+  await title(page, 'Order').waitFor();
+  await page.getByLabel('Pending Orders', { exact: true }).getByText('5').waitFor();
+  await page.waitForTimeout(600); // the tiles' zoom-in
+  await shot(page, 'orders-dashboard');
+
+  await page.getByLabel('Pending Orders', { exact: true }).click();
+  await title(page, 'Pending Orders').waitFor();
+  await page.getByText('Kiran Stores  - Kiran Stores LLP').waitFor();
+  await shot(page, 'orders-clients');
+  await page.getByText('Kiran Stores  - Kiran Stores LLP').click();
+  await title(page, 'Pending Orders - Kiran Stores').waitFor();
+  await exact(page, 'TLM-1003').waitFor();
+  await page.waitForLoadState('networkidle'); // the thumbnails
+  await shot(page, 'orders-lines');
+
+  // Two ticked lines: the footer sums them, "Select All" shows and the row buttons go.
+  const box = (id: number) => page.getByTestId(`check-${id}`);
+  await box(1001).click();
+  await box(1003).click();
+  await exact(page, 'Select All').waitFor();
+  await page.getByText('Orders 2', { exact: false }).waitFor();
+  await shot(page, 'orders-selection');
+  await box(1001).click();
+  await box(1003).click();
+  await exact(page, 'Select All').waitFor({ state: 'hidden' });
+
+  // First row, first line: its own "Accept" comes before the footer's.
+  await exact(page, 'Accept').first().click();
+  await exact(page, 'Accept Order').waitFor();
+  // The date starts at today plus the account's three delivery days; another is picked.
+  const [y, m, d] = localDay(5).split('-').map(Number);
+  await exact(page, localDay(3).split('-').reverse().join('-')).click();
+  await page.getByTestId(`react-native-paper-dates-day-${y}-${m - 1}-${d}`).click();
+  await exact(page, 'Save').click();
+  await exact(page, localDay(5).split('-').reverse().join('-')).waitFor();
+  await page
+    .getByPlaceholder('Remarks If Any For This Order (Optional)')
+    .fill('Ring at the back gate');
+  await page.waitForTimeout(400); // the dialog's slide-in
+  await shot(page, 'orders-accept-dialog');
+  await exact(page, 'Accept Now').click();
+  await exact(page, 'TLM-1001').waitFor({ state: 'hidden' });
+  await exact(page, 'TLM-1002').waitFor();
+
+  await exact(page, 'Reject').first().click();
+  await exact(page, 'Cancel Order').waitFor();
+  await page.getByPlaceholder('Enter Reason For Cancel This Order').fill('Out of stock this week');
+  await page.waitForTimeout(400);
+  await shot(page, 'orders-cancel-dialog');
+  await exact(page, 'Cancel Now').click();
+  await exact(page, 'TLM-1002').waitFor({ state: 'hidden' });
+  await exact(page, 'Cancel Order').waitFor({ state: 'hidden' });
+  await exact(page, 'TLM-1003').waitFor();
+  await page.waitForTimeout(400);
+  await shot(page, 'orders-lines-after');
+
+  const log = await received();
+  const fieldsOf = (path: string) => log.filter((r) => r.path === path).map((r) => r.fields);
+  assert.deepEqual(fieldsOf('accept_order/5'), [
+    [
+      ['delivery_date', localDay(5)],
+      ['remarks', 'Ring at the back gate'],
+      ['cust_id', '31'],
+      ['order_id[]', '1001'],
+    ],
+  ]);
+  assert.deepEqual(fieldsOf('cancel_order/5'), [
+    [
+      ['reason', 'Out of stock this week'],
+      ['cust_id', '31'],
+      ['order_id[]', '1002'],
+    ],
+  ]);
+  assert.deepEqual(fieldsOf('order_customers/5'), [[['filter', 'pending']]]);
+  // The holder writes no activity line, and nothing failed.
+  assert.deepEqual(fieldsOf('supplier_log'), []);
+  assert.deepEqual(fieldsOf('supplier_error_log'), []);
+});

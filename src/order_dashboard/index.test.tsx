@@ -1,0 +1,192 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
+
+import { FAIL, fakeServer, seq } from '../../test/fakeServer';
+import type { FakeServer } from '../../test/fakeServer';
+import { renderRoutes } from '../../test/render';
+import { holder, storeSession } from '../../test/session';
+import ClientsDashboard from '../client_dashboard';
+import { deliverForegroundMessage } from '../platform/push.web';
+import OrderDashboard from './index';
+
+const Tab = createBottomTabNavigator();
+
+/** `Dash` as the main stack holds it: the tabs under the title that they publish. */
+function Dash({ route }: { route: RouteProp<ParamListBase> }) {
+  const title = (route.params as { title?: string } | undefined)?.title;
+  return (
+    <View style={{ flex: 1 }}>
+      <Text testID="dash-title">{title ?? 'Tradeloom'}</Text>
+      <Tab.Navigator screenOptions={{ headerShown: false }}>
+        <Tab.Screen name="OrderDashboard" component={OrderDashboard} />
+        <Tab.Screen name="ClientsDashboard" component={ClientsDashboard} />
+      </Tab.Navigator>
+    </View>
+  );
+}
+
+const orderData = {
+  total: '35',
+  pending: '3',
+  rejected: 2,
+  approved: '91',
+  in_process: '4',
+  in_dispatch: '77',
+  in_transit: '5',
+  delivered: '6',
+  completed: '8',
+};
+const clientData = { total: '14', approved: '9', requested: '2', received: '3' };
+
+const targets = ['OrderList', 'InProcessList', 'DispatchOrders', 'CategoryList', 'AddFeed'];
+const clientTargets = ['Clients', 'ContactList'];
+
+let server: FakeServer;
+
+async function start(
+  replies: Record<string, unknown> = {},
+  tab: 'OrderDashboard' | 'ClientsDashboard' = 'OrderDashboard',
+) {
+  await storeSession(holder);
+  server = fakeServer({
+    'GET order_dash_data/5': { status: 1, data: orderData },
+    'GET clients_dash_data/5': { status: 1, data: clientData },
+    'GET supplier_notifications/5': { status: 1, data: [] },
+    ...replies,
+  });
+  const utils = renderRoutes({
+    screens: { Dash },
+    initial: 'Dash',
+    initialParams: { screen: tab },
+    stubs: [...targets, ...clientTargets],
+  });
+  return utils;
+}
+
+const dashLoads = (path: string) => server.to('GET', path).length;
+const tile = (label: string) => screen.getByLabelText(label);
+const countOf = (label: string) => within(tile(label)).getAllByText(/^\d+$/)[0].props.children;
+
+describe('OrderDashboard', () => {
+  it('shows 0 on every counter until the reply, then the counters of its tiles', async () => {
+    await start();
+    server.hold();
+    expect(countOf('Total Orders')).toBe(0);
+    await act(async () => server.release());
+    await waitFor(() => expect(countOf('Total Orders')).toBe(35));
+    expect(
+      [
+        'Pending Orders',
+        'In Process Orders',
+        'In Transit Orders',
+        'Delivered Orders',
+        'Completed Orders',
+        'Cancelled Orders',
+      ].map(countOf),
+    ).toEqual([3, 4, 5, 6, 8, 2]);
+    expect(screen.queryByText('91')).toBeNull();
+    expect(screen.queryByText('77')).toBeNull();
+    expect(screen.getByTestId('dash-title').props.children).toBe('Order');
+  });
+
+  it.each([
+    ['Total Orders', 'OrderList', undefined],
+    ['Pending Orders', 'OrderList', { filter: 'pending' }],
+    ['In Process Orders', 'InProcessList', { filter: 'in_process' }],
+    ['In Transit Orders', 'OrderList', { filter: 'in_transit' }],
+    ['Delivered Orders', 'OrderList', { filter: 'delivered' }],
+    ['Completed Orders', 'OrderList', { filter: 'completed' }],
+    ['Cancelled Orders', 'OrderList', { filter: 'cancelled' }],
+    ['Dispatch Orders', 'DispatchOrders', undefined],
+    ['Add Orders', 'CategoryList', undefined],
+  ])('"%s" opens %s with %j', async (label, name, params) => {
+    const { nav } = await start();
+    fireEvent.press(screen.getByLabelText('Back'));
+    fireEvent.press(tile(label));
+    await waitFor(() => expect(nav.current()?.name).toBe(name));
+    expect(nav.current()?.params).toEqual(params);
+  });
+
+  it('covers the tiles with the latest feeds on its first show only', async () => {
+    const { nav } = await start();
+    expect(screen.getByText('Latest Feeds')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(screen.queryByText('Latest Feeds')).toBeNull();
+
+    act(() => nav.ref.navigate('Dash', { screen: 'ClientsDashboard' }));
+    await waitFor(() => expect(screen.getByTestId('dash-title').props.children).toBe('Clients'));
+    act(() => nav.ref.navigate('Dash', { screen: 'OrderDashboard' }));
+    await waitFor(() => expect(screen.getByTestId('dash-title').props.children).toBe('Order'));
+    expect(screen.queryByText('Latest Feeds')).toBeNull();
+    // coming back to the front loads again
+    await waitFor(() => expect(dashLoads('order_dash_data/5')).toBe(2));
+  });
+
+  it('closes the feeds and opens a new post from their plus button', async () => {
+    const { nav } = await start();
+    fireEvent.press(screen.getByLabelText('Add Feed'));
+    await waitFor(() => expect(nav.current()?.name).toBe('AddFeed'));
+    expect(screen.queryByText('Latest Feeds')).toBeNull();
+  });
+
+  it('loads again on a push message and keeps the counters of a reply without data', async () => {
+    await start({ 'GET order_dash_data/5': seq({ status: 1, data: orderData }, { status: 0 }) });
+    await waitFor(() => expect(countOf('Total Orders')).toBe(35));
+    await act(async () => deliverForegroundMessage({ data: { title: 'New order' } }));
+    await waitFor(() => expect(dashLoads('order_dash_data/5')).toBe(2));
+    expect(countOf('Total Orders')).toBe(35);
+  });
+
+  it('reports a failed load as "get dashboard data" and keeps the counters', async () => {
+    await start({ 'GET order_dash_data/5': seq({ status: 1, data: orderData }, FAIL) });
+    await waitFor(() => expect(countOf('Pending Orders')).toBe(3));
+    await act(async () => deliverForegroundMessage({ data: {} }));
+    await waitFor(() => expect(server.errorLogs()).toHaveLength(1));
+    expect(server.errorLogs()[0]).toMatchObject({
+      file_path: 'order_dashboard/index',
+      sup_id: '5',
+      action: 'get dashboard data',
+    });
+    expect(countOf('Pending Orders')).toBe(3);
+  });
+});
+
+describe('ClientsDashboard', () => {
+  it('shows its counters, the requests of both sides added', async () => {
+    await start({}, 'ClientsDashboard');
+    await waitFor(() => expect(countOf('Total Clients')).toBe(14));
+    expect(countOf('Approved Clients')).toBe(9);
+    expect(countOf('Client Requests')).toBe(5);
+    expect(screen.getByTestId('dash-title').props.children).toBe('Clients');
+    expect(dashLoads('order_dash_data/5')).toBe(0);
+  });
+
+  it.each([
+    ['Total Clients', 'Clients', undefined],
+    ['Approved Clients', 'Clients', { filter: 'approved' }],
+    ['Client Requests', 'Clients', { filter: 'requests' }],
+    ['Invite New Client', 'ContactList', undefined],
+  ])('"%s" opens %s with %j', async (label, name, params) => {
+    const { nav } = await start({}, 'ClientsDashboard');
+    fireEvent.press(tile(label));
+    await waitFor(() => expect(nav.current()?.name).toBe(name));
+    expect(nav.current()?.params).toEqual(params);
+  });
+
+  it('loads again on a push message and reports a failure as "load clients"', async () => {
+    await start(
+      { 'GET clients_dash_data/5': seq({ status: 1, data: clientData }, FAIL) },
+      'ClientsDashboard',
+    );
+    await waitFor(() => expect(countOf('Client Requests')).toBe(5));
+    await act(async () => deliverForegroundMessage({ data: {} }));
+    await waitFor(() => expect(server.errorLogs()).toHaveLength(1));
+    expect(server.errorLogs()[0]).toMatchObject({
+      file_path: 'client_dashboard/index',
+      action: 'load clients',
+    });
+    expect(countOf('Client Requests')).toBe(5);
+  });
+});

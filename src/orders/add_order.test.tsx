@@ -1,0 +1,76 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { FAIL, fakeServer, seq } from '../../test/fakeServer';
+import type { FakeServer } from '../../test/fakeServer';
+import { renderRoutes } from '../../test/render';
+import { holder, storeSession } from '../../test/session';
+import { deliverForegroundMessage } from '../platform/push.web';
+import AddOrder from './add_order';
+
+const joined = [
+  { u_id: '31', name: 'Kiran Stores', blocked: 0 },
+  { u_id: '32', name: 'Sai Provisions', blocked: 0 },
+];
+
+let server: FakeServer;
+
+async function start(reply: unknown = joined) {
+  await storeSession(holder);
+  server = fakeServer({ 'POST customers/5': reply });
+  const utils = renderRoutes({
+    screens: { AddOrder },
+    initial: 'AddOrder',
+    stubs: ['ProductList'],
+  });
+  await waitFor(() => expect(server.to('POST', 'customers/5')).toHaveLength(1));
+  return utils;
+}
+
+const loads = () => server.to('POST', 'customers/5').length;
+
+describe('AddOrder', () => {
+  it('titles its route "Price List" and picks the first joined client', async () => {
+    const { nav } = await start();
+    expect(server.requests[0].fields).toEqual([['type', 'joined']]);
+    expect(await screen.findByText('Kiran Stores')).toBeTruthy();
+    expect(screen.getByText('Selected Client')).toBeTruthy();
+    expect(nav.current()?.params).toEqual({ title: 'Price List', actions: undefined });
+  });
+
+  it('puts the first client back on a push message and on coming back', async () => {
+    const { nav } = await start();
+    fireEvent.press(await screen.findByText('Kiran Stores'));
+    fireEvent.press(screen.getByTestId('select-row-Sai Provisions'));
+    expect(screen.getByText('Sai Provisions')).toBeTruthy();
+
+    await act(async () => deliverForegroundMessage({ data: {} }));
+    await waitFor(() => expect(loads()).toBe(2));
+    expect(await screen.findByText('Kiran Stores')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Kiran Stores'));
+    fireEvent.press(screen.getByTestId('select-row-Sai Provisions'));
+    act(() => nav.ref.navigate('ProductList'));
+    await waitFor(() => expect(nav.current()?.name).toBe('ProductList'));
+    act(() => nav.ref.goBack());
+    await waitFor(() => expect(loads()).toBe(3));
+    expect(await screen.findByText('Kiran Stores')).toBeTruthy();
+  });
+
+  it('shows the placeholder when the account has no clients', async () => {
+    await start([]);
+    expect(await screen.findByText('Select Client')).toBeTruthy();
+  });
+
+  it('reports a failed load as "get customers" and keeps the clients', async () => {
+    await start(seq(joined, FAIL));
+    await screen.findByText('Kiran Stores');
+    await act(async () => deliverForegroundMessage({ data: {} }));
+    await waitFor(() => expect(server.errorLogs()).toHaveLength(1));
+    expect(server.errorLogs()[0]).toMatchObject({
+      file_path: 'orders/add_order',
+      sup_id: '5',
+      action: 'get customers',
+    });
+    expect(screen.getByText('Kiran Stores')).toBeTruthy();
+  });
+});

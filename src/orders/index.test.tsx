@@ -1,0 +1,120 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image, Text, View } from 'react-native';
+
+import { FAIL, fakeServer, seq } from '../../test/fakeServer';
+import type { FakeServer } from '../../test/fakeServer';
+import { renderRoutes } from '../../test/render';
+import { holder, storeSession } from '../../test/session';
+import { site_url } from '../config';
+import type { Nav } from '../shell/hooks';
+import OrderList from './index';
+
+const rows = [
+  {
+    u_id: '31',
+    name: 'Kiran Stores',
+    company_name: 'Kiran Stores LLP',
+    email: 'kiran@shop.test',
+    profile: 'uploads/kiran.png',
+    total_orders: '4',
+  },
+  { u_id: '32', name: 'Sai Provisions', company_name: 'false', email: '', total_orders: 2 },
+  { u_id: '33', name: 'Gupta Mart', company_name: 'Gupta', total_orders: '0' },
+  { u_id: '34', name: 'Patel Kirana', company_name: '' },
+];
+
+function Host({ navigation, route }: { navigation: Nav; route: RouteProp<ParamListBase> }) {
+  const title = (route.params as { title?: string } | undefined)?.title;
+  return (
+    <View style={{ flex: 1 }}>
+      <Text testID="title">{title ?? 'Tradeloom'}</Text>
+      <OrderList navigation={navigation} route={route} />
+    </View>
+  );
+}
+
+let server: FakeServer;
+
+async function show(reply: unknown, filter?: string) {
+  await storeSession(holder);
+  server = fakeServer({ 'POST order_customers/5': reply });
+  const utils = renderRoutes({
+    screens: { OrderList: Host },
+    initial: 'OrderList',
+    initialParams: filter === undefined ? undefined : { filter },
+    stubs: ['OrderListIndex'],
+  });
+  await waitFor(() => expect(server.to('POST', 'order_customers/5')).toHaveLength(1));
+  return utils;
+}
+
+describe('OrderList', () => {
+  it.each([
+    [undefined, 'Total Orders', ''],
+    ['pending', 'Pending Orders', 'pending'],
+    ['approved', 'Approved Orders', 'approved'],
+    ['in_process', 'In Process Orders', 'in_process'],
+    ['in_transit', 'In Transit Orders', 'in_transit'],
+    ['delivered', 'Delivered Orders', 'delivered'],
+    ['completed', 'Completed Orders', 'completed'],
+    ['cancelled', 'Cancelled Orders', 'cancelled'],
+    ['returned', 'Total Orders', 'returned'],
+  ])('under %s is titled %s and asks with that word', async (filter, title, sent) => {
+    await show(rows, filter);
+    expect(screen.getByTestId('title').props.children).toBe(title);
+    expect(server.requests[0].fields).toEqual([['filter', sent]]);
+  });
+
+  it('draws only the clients with orders', async () => {
+    await show(rows, 'pending');
+    expect(await screen.findByText('Kiran Stores  - Kiran Stores LLP')).toBeTruthy();
+    expect(screen.getByText('kiran@shop.test')).toBeTruthy();
+    expect(screen.getByText('4')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({
+      uri: `${site_url}uploads/kiran.png`,
+    });
+    // "false" is no company: the name and one blank.
+    expect(screen.getByText('Sai Provisions ', { normalizer: (t) => t })).toBeTruthy();
+    expect(screen.getByText('S')).toBeTruthy();
+    expect(screen.queryByText(/Gupta Mart/)).toBeNull();
+    expect(screen.queryByText(/Patel Kirana/)).toBeNull();
+    expect(screen.queryByText('No Orders Found')).toBeNull();
+  });
+
+  it('shows a blank screen, not the empty view, when no client has orders', async () => {
+    await show([rows[2]]);
+    await act(async () => undefined);
+    expect(screen.queryByText(/Gupta Mart/)).toBeNull();
+    expect(screen.queryByText('No Orders Found')).toBeNull();
+  });
+
+  it('shows the empty view for an empty reply', async () => {
+    await show([]);
+    expect(await screen.findByText('No Orders Found')).toBeTruthy();
+  });
+
+  it.each([
+    ['cancelled', { filter: 'cancelled' }],
+    [undefined, { filter: undefined }],
+  ])('opens a client under %s', async (filter, expected) => {
+    const { nav } = await show(rows, filter);
+    fireEvent.press(await screen.findByText('Kiran Stores  - Kiran Stores LLP'));
+    await waitFor(() => expect(nav.current()?.name).toBe('OrderListIndex'));
+    expect(nav.current()?.params).toEqual({ item: rows[0], ...expected });
+  });
+
+  it('reports a failed load as "get customers" and keeps the rows', async () => {
+    await show(seq(rows, FAIL), 'pending');
+    await screen.findByText('Kiran Stores  - Kiran Stores LLP');
+    const list = screen.UNSAFE_getByProps({ initialNumToRender: 20 });
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(server.errorLogs()).toHaveLength(1));
+    expect(server.errorLogs()[0]).toMatchObject({
+      file_path: 'orders/index',
+      sup_id: '5',
+      action: 'get customers',
+    });
+    expect(screen.getByText('Kiran Stores  - Kiran Stores LLP')).toBeTruthy();
+  });
+});
