@@ -2,7 +2,10 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 
 import { readForm } from './form';
+import { registerAuth } from './routes/auth';
 import { registerCore } from './routes/core';
+import { registerOrders } from './routes/orders';
+import { registerSignup } from './routes/signup';
 import { resetAll } from './store';
 
 export const DEMO_API_KEY =
@@ -44,6 +47,9 @@ export function createApp() {
     await next();
   });
   registerCore(api);
+  registerSignup(api);
+  registerAuth(api);
+  registerOrders(api, app);
   app.route('/api_test', api);
   return app;
 }

@@ -68,13 +68,27 @@ export const notifications = table('notifications', () => [
 
 const settings = table<Record<string, string>>('settings', () => ({
   terms_condition:
-    '<h2>Terms And Conditions</h2><p>By using Tradeloom you agree to keep your catalogue, prices and stock accurate and to honour the orders that you accept.</p><ul><li>Orders are binding once accepted.</li><li>Prices are shown in rupees.</li></ul>',
+    '<h3>Terms And Conditions</h3>' +
+    '<p>By using Tradeloom you agree to keep your catalogue, prices and stock accurate and to honour the orders that you accept.</p>' +
+    '<ul><li>Orders are binding once you accept them.</li>' +
+    '<li>Prices are shown in rupees and include the taxes that you name.</li>' +
+    '<li>You deliver by the date that you give for each order line.</li></ul>' +
+    '<p>We may suspend an account that misleads its clients.</p>',
   permission_message:
-    '<h2>Permissions</h2><p>Tradeloom asks for <b>notifications</b> to tell you of new orders, <b>contacts</b> to find your clients and <b>camera and photos</b> for product pictures.</p>',
+    '<h3>Permissions</h3>' +
+    '<p>Tradeloom asks for these permissions on your phone:</p>' +
+    '<ul><li><b>Notifications</b> to tell you of new orders and requests.</li>' +
+    '<li><b>Contacts</b> to find and invite your clients.</li>' +
+    '<li><b>Camera &amp; photos</b> for product pictures and documents.</li></ul>' +
+    '<p>You can change each of them in the settings of your phone.</p>',
   about_us:
-    '<h2>About Us</h2><p>Tradeloom connects suppliers with the shops that buy from them: catalogues, orders and deliveries in one place.</p>',
+    '<h3>About Us</h3>' +
+    '<p>Tradeloom connects suppliers with the shops that buy from them: catalogues, orders and deliveries in one place.</p>' +
+    '<p>Write to <a href="mailto:help@tradeloom.test">help@tradeloom.test</a> with any question.</p>',
   privacy_policy:
-    '<h2>Privacy Policy</h2><p>We keep your account and business data to run the service and never sell it.</p>',
+    '<h3>Privacy Policy</h3>' +
+    '<p>We keep your account and business data to run the service and never sell it.</p>' +
+    '<p>Your clients see only the products and prices that you share with them.</p>',
   invite_message:
     'Hello, {user_name} invites you to order on Tradeloom. Download the app and connect with us.',
   customer_android_url: 'https://tradeloom.test/android',
