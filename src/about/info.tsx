@@ -7,6 +7,7 @@ import { List } from 'react-native-paper';
 import { Snackbar, useSnackbar } from '../components/Snackbar';
 import { styles } from '../components/styles';
 import { theme_color } from '../config';
+import { open } from '../shell/navigate';
 
 const ROWS = [
   { title: 'Privacy Policy', route: 'Privacy', icon: 'shield-lock-outline' },
@@ -29,7 +30,7 @@ export default function InfoScreen({
           title={row.title}
           titleStyle={sheet.title}
           style={styles.setting_item}
-          onPress={() => navigation.navigate(row.route)}
+          onPress={() => open(navigation, row.route)}
           left={() => (
             <MaterialCommunityIcons
               name={row.icon}

@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
@@ -10,7 +10,7 @@ import { theme_color } from '../config';
 import { _errorLog, _getUser, _setUser, field, same } from '../services';
 import { post } from '../services/http';
 import type { AccountReply, Loose, ServerReply, SessionRecord } from '../services';
-import { useLoad } from '../shell/hooks';
+import { useLoad, useBusy } from '../shell/hooks';
 import { replaceRoot } from '../shell/navigate';
 
 const FILE = 'auth/email_verification';
@@ -38,21 +38,7 @@ export default function EmailVerificationScreen({
   const [email, setEmail] = useState('');
   const [step, setStep] = useState(0);
   const [otp_input, setOtpInput] = useState('');
-  const [loading, setLoading] = useState(false);
-  const busy = useRef(false);
-  // Once verified the screen only waits to restart the drawer.
-  const leaving = useRef(false);
-
-  const begin = () => {
-    if (busy.current || leaving.current) return false;
-    busy.current = true;
-    setLoading(true);
-    return true;
-  };
-  const end = () => {
-    busy.current = false;
-    setLoading(false);
-  };
+  const { loading, begin, end, leave } = useBusy();
 
   // Each return to the front puts the stored address back in the field.
   useLoad(navigation, async () => {
@@ -96,7 +82,7 @@ export default function EmailVerificationScreen({
         snack.show(reply.message ?? '', 'danger');
         return;
       }
-      leaving.current = true;
+      leave();
       snack.show(reply.message ?? '', 'success');
       // The phone's own fields win over the reply's; only the flag changes.
       await _setUser({ ...reply.user, ...user, email_verified: 1 }).catch(() => undefined);

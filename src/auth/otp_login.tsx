@@ -22,6 +22,8 @@ import {
   supplier_resend_otp,
 } from '../services';
 import type { SessionRecord, SupplierRecord } from '../services';
+import { useBusy } from '../shell/hooks';
+import { open, replaceRoot } from '../shell/navigate';
 import { OTP_SECONDS, OtpCodeBlock } from './OtpCodeBlock';
 import { isValidNumber, PhoneInput } from './PhoneInput';
 import type { PhoneValue } from './PhoneInput';
@@ -99,25 +101,10 @@ export default function LoginScreen({ navigation }: Props) {
   const [otp, setOtp] = useState('');
   const [otp_time, setOtpTime] = useState(OTP_SECONDS);
   const [finished, setFinished] = useState(false);
-  const [loading, setLoading] = useState(false);
+  const { loading, begin, end, leave } = useBusy();
   const [user, setUser] = useState<SessionRecord | null>(null);
   const [parent_user, setParentUser] = useState<SupplierRecord[]>([]);
   const [confirm, setConfirm] = useState<PendingConfirmation | null>(null);
-
-  // The state updates too late to stop a second tap; the ref does not.
-  const busy = useRef(false);
-  // Once a record is stored the screen only waits to hand over to the splash.
-  const leaving = useRef(false);
-  const begin = () => {
-    if (busy.current || leaving.current) return false;
-    busy.current = true;
-    setLoading(true);
-    return true;
-  };
-  const end = () => {
-    busy.current = false;
-    setLoading(false);
-  };
 
   useEffect(() => {
     let live = true;
@@ -139,9 +126,9 @@ export default function LoginScreen({ navigation }: Props) {
 
   const handOver = async (record: SessionRecord, message: string) => {
     await _setUser(record);
-    leaving.current = true;
+    leave();
     snack.show(message, 'success');
-    setTimeout(() => navigation.replace('AppInit'), 300);
+    setTimeout(() => replaceRoot(navigation, 'AppInit'), 300);
   };
 
   const loginUser = async (row: SupplierRecord, own: SupplierRecord) => {
@@ -198,7 +185,7 @@ export default function LoginScreen({ navigation }: Props) {
           'your mobile number is not registered to create new account press yes',
           () => {
             snack.hide();
-            navigation.navigate('Signup', params);
+            open(navigation, 'Signup', params);
           },
         );
       } else {
@@ -342,7 +329,7 @@ export default function LoginScreen({ navigation }: Props) {
       </View>
       <Button
         mode="text"
-        onPress={() => navigation.navigate('Signup')}
+        onPress={() => open(navigation, 'Signup')}
         textColor="#565656"
         labelStyle={sheet.footerLabel}
         style={sheet.footer}

@@ -44,6 +44,8 @@ import type {
 } from '../services';
 import { post } from '../services/http';
 import type { RootStackParamList } from '../shell/navigation';
+import { useBusy } from '../shell/hooks';
+import { open, replaceRoot } from '../shell/navigate';
 import { OTP_SECONDS, OtpCodeBlock } from './OtpCodeBlock';
 import { isValidNumber, PhoneInput } from './PhoneInput';
 import type { PhoneValue } from './PhoneInput';
@@ -143,21 +145,7 @@ export default function SignupScreen({ navigation, route }: Props) {
   const [otp_time, setOtpTime] = useState(OTP_SECONDS);
   const [finished, setFinished] = useState(false);
   const [confirm, setConfirm] = useState<PendingConfirmation | null>(null);
-  const [loading, setLoading] = useState(false);
-
-  const busy = useRef(false);
-  // Once the record is stored the screen only waits to hand over to the splash.
-  const leaving = useRef(false);
-  const begin = () => {
-    if (busy.current || leaving.current) return false;
-    busy.current = true;
-    setLoading(true);
-    return true;
-  };
-  const end = () => {
-    busy.current = false;
-    setLoading(false);
-  };
+  const { loading, begin, end, leave } = useBusy();
 
   // A location list that fails keeps what it had.
   const loadStates = (country: Loose) =>
@@ -297,9 +285,9 @@ export default function SignupScreen({ navigation, route }: Props) {
       }
       snack.show(reply.message ?? '', 'success');
       await _setUser(ownSession(reply.user as SupplierRecord));
-      leaving.current = true;
+      leave();
       end();
-      setTimeout(() => navigation.replace('AppInit'), 300);
+      setTimeout(() => replaceRoot(navigation, 'AppInit'), 300);
     } catch (error) {
       _errorLog(FILE, 0, error, 'otp verify');
       end();
@@ -307,10 +295,9 @@ export default function SignupScreen({ navigation, route }: Props) {
   };
 
   const confirmVerificationCode = async () => {
-    if (busy.current || leaving.current) return;
     if (countryCode !== INDIA) {
       // Held without a spinner, so a second tap cannot confirm the code again meanwhile.
-      busy.current = true;
+      if (!begin(false)) return;
       try {
         if (!confirm) throw new Error('no code was sent');
         await confirmCode(confirm, otp_input);
@@ -318,7 +305,7 @@ export default function SignupScreen({ navigation, route }: Props) {
         Alert.alert('Invalid code');
         return;
       } finally {
-        busy.current = false;
+        end();
       }
     }
     await otp_verify();
@@ -474,7 +461,7 @@ export default function SignupScreen({ navigation, route }: Props) {
         </View>
         <Button
           mode="text"
-          onPress={() => navigation.navigate('Login')}
+          onPress={() => open(navigation, 'Login')}
           textColor="#565656"
           labelStyle={sheet.footerLabel}
           style={sheet.footer}

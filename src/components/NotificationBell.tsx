@@ -6,6 +6,7 @@ import { get_notifications } from '../services';
 import { inList } from '../services/records';
 import { _getUser } from '../services/session';
 import { useLoad, usePush } from '../shell/hooks';
+import { open } from '../shell/navigate';
 import type { Nav } from '../shell/hooks';
 import { styles } from './styles';
 
@@ -32,7 +33,7 @@ export function NotificationBell({ navigation }: { navigation: Nav }) {
 
   return (
     <Pressable
-      onPress={() => navigation.navigate('Notifications')}
+      onPress={() => open(navigation, 'Notifications')}
       accessibilityRole="button"
       accessibilityLabel="Notifications"
       style={styles.squareIcon}

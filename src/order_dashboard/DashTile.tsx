@@ -1,10 +1,16 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { ZoomIn } from 'react-native-reanimated';
 
 import { styles } from '../components/styles';
 import { dashBoxStyle, theme_color, theme_light_color } from '../config';
+import { _errorLog, _getUser } from '../services';
+import type { Loose, SessionRecord } from '../services';
+import { useLoad, usePush } from '../shell/hooks';
+import type { Nav } from '../shell/hooks';
+import { open } from '../shell/navigate';
 
 type Icon = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -60,9 +66,88 @@ export function DashTile({ label, delay, onPress, count, icon }: Props) {
 }
 
 const tile = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: 10, paddingRight: 10 },
   action: { backgroundColor: theme_color, borderColor: theme_color },
   iconBox: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 30 },
   face: { fontFamily: 'font' },
   white: { color: '#fff' },
   curve: { backgroundColor: theme_light_color },
 });
+
+/**
+ * A dashboard's counters: read with the stored account on set-up, on each return to the front
+ * and on each push message; `reload` is the pull-to-refresh. A failure keeps the last counters.
+ */
+export function useDashCounters<T extends object>(
+  navigation: Nav,
+  request: (c_id: Loose) => Promise<{ data?: T }>,
+  file: string,
+  action: string,
+) {
+  const [counters, setCounters] = useState<Partial<T>>({});
+  const [loading, setLoading] = useState(false);
+  const user = useRef<SessionRecord | null>(null);
+
+  const reload = async () => {
+    const account = user.current;
+    if (!account) return;
+    setLoading(true);
+    try {
+      const reply = await request(account.c_id);
+      if (reply?.data) setCounters(reply.data);
+    } catch (error) {
+      _errorLog(file, account.c_id, error, action);
+    }
+    setLoading(false);
+  };
+
+  const init = async () => {
+    try {
+      user.current = await _getUser();
+    } catch {
+      user.current = null;
+    }
+    await reload();
+  };
+
+  useLoad(navigation, () => void init());
+  usePush(() => void init());
+  return { counters, loading, reload };
+}
+
+interface GridProps<K extends string> {
+  navigation: Nav;
+  tiles: DashTileSpec<K>[];
+  countOf: (counter: K) => number;
+  loading: boolean;
+  onRefresh: () => void;
+}
+
+/** The tiles three to a row, pulled down to load again; each tile opens its route. */
+export function DashGrid<K extends string>({
+  navigation,
+  tiles,
+  countOf,
+  loading,
+  onRefresh,
+}: GridProps<K>) {
+  return (
+    <ScrollView
+      contentContainerStyle={tile.grid}
+      refreshControl={
+        <RefreshControl refreshing={loading} onRefresh={onRefresh} colors={[theme_color]} />
+      }
+    >
+      {tiles.map((spec) => (
+        <DashTile
+          key={spec.label}
+          label={spec.label}
+          icon={spec.icon}
+          count={spec.counter ? countOf(spec.counter) : undefined}
+          delay={spec.delay}
+          onPress={() => open(navigation, spec.route, spec.params)}
+        />
+      ))}
+    </ScrollView>
+  );
+}

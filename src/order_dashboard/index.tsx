@@ -1,19 +1,17 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useRef, useState } from 'react';
-import { Modal, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Snackbar, useSnackbar } from '../components/Snackbar';
 import { styles } from '../components/styles';
-import { theme_color, theme_light_color } from '../config';
-import { getOrderDashData as requestOrderDashData } from '../orders/api';
+import { theme_light_color } from '../config';
+import { getOrderDashData } from '../orders/api';
 import type { OrderCounters } from '../orders/api';
-import { _errorLog, _getUser, toInt } from '../services';
-import type { SessionRecord } from '../services';
-import { useLoad, usePush } from '../shell/hooks';
+import { toInt } from '../services';
 import type { Nav } from '../shell/hooks';
 import { open } from '../shell/navigate';
 import { useTabHeader } from '../shell/useTabHeader';
-import { DashTile } from './DashTile';
+import { DashGrid, useDashCounters } from './DashTile';
 import type { DashTileSpec } from './DashTile';
 
 const FILE = 'order_dashboard/index';
@@ -69,64 +67,28 @@ const TILES: DashTileSpec<keyof OrderCounters>[] = [
 
 /** The "Orders" tab: the account's order counters as tiles, and the latest feeds over them. */
 export default function OrderDashboard({ navigation }: { navigation: Nav }) {
-  const [counters, setCounters] = useState<OrderCounters>({});
-  const [loading, setLoading] = useState(false);
   // The feeds cover the dashboard on its first show only.
   const [feedsOpen, setFeedsOpen] = useState(true);
   const { ref: snackRef } = useSnackbar();
-  const user = useRef<SessionRecord | null>(null);
+  const { counters, loading, reload } = useDashCounters(
+    navigation,
+    getOrderDashData,
+    FILE,
+    'get dashboard data',
+  );
 
   useTabHeader(navigation, 'Order');
-
-  const getOrderDashData = async () => {
-    const account = user.current;
-    if (!account) return;
-    setLoading(true);
-    try {
-      const reply = await requestOrderDashData(account.c_id);
-      if (reply?.data) setCounters(reply.data);
-    } catch (error) {
-      _errorLog(FILE, account.c_id, error, 'get dashboard data');
-    }
-    setLoading(false);
-  };
-
-  const init = async () => {
-    try {
-      user.current = await _getUser();
-    } catch {
-      user.current = null;
-    }
-    await getOrderDashData();
-  };
-
-  useLoad(navigation, () => void init());
-  usePush(() => void init());
 
   return (
     <View style={[styles.container, local.screen]}>
       <Snackbar ref={snackRef} />
-      <ScrollView
-        contentContainerStyle={local.tiles}
-        refreshControl={
-          <RefreshControl
-            refreshing={loading}
-            onRefresh={() => void getOrderDashData()}
-            colors={[theme_color]}
-          />
-        }
-      >
-        {TILES.map((tile) => (
-          <DashTile
-            key={tile.label}
-            label={tile.label}
-            icon={tile.icon}
-            count={tile.counter ? toInt(counters[tile.counter]) : undefined}
-            delay={tile.delay}
-            onPress={() => open(navigation, tile.route, tile.params)}
-          />
-        ))}
-      </ScrollView>
+      <DashGrid
+        navigation={navigation}
+        tiles={TILES}
+        countOf={(counter) => toInt(counters[counter])}
+        loading={loading}
+        onRefresh={() => void reload()}
+      />
 
       <Modal visible={feedsOpen} animationType="slide" onRequestClose={() => setFeedsOpen(false)}>
         <View style={local.sheet}>
@@ -162,7 +124,6 @@ export default function OrderDashboard({ navigation }: { navigation: Nav }) {
 
 const local = StyleSheet.create({
   screen: { backgroundColor: '#fff' },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: 10, paddingRight: 10 },
   sheet: { flex: 1, backgroundColor: '#fff' },
   bar: {
     flexDirection: 'row',

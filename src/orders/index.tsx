@@ -1,9 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { RecordList } from '../components/RecordList';
 import { Snackbar, useSnackbar } from '../components/Snackbar';
 import { styles } from '../components/styles';
 import { site_url, theme_color } from '../config';
@@ -93,29 +92,13 @@ export default function OrderList({ navigation, route }: Props) {
   return (
     <View style={[styles.container, local.screen]}>
       <Snackbar ref={snackRef} />
-      {loading && <ProgressBar indeterminate color={theme_color} style={local.progress} />}
-      <FlatList
+      <RecordList
         data={customers}
         keyExtractor={(row, index) => `${String(row.u_id)}-${index}`}
         renderItem={_renderCustomerWise}
-        initialNumToRender={20}
-        maxToRenderPerBatch={15}
-        contentContainerStyle={local.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={loading}
-            onRefresh={() => void getCustomers()}
-            colors={[theme_color]}
-          />
-        }
-        ListEmptyComponent={
-          loading ? null : (
-            <View style={local.empty}>
-              <MaterialCommunityIcons name="clipboard-list-outline" size={100} color="#ccc" />
-              <Text style={local.emptyText}>No Orders Found</Text>
-            </View>
-          )
-        }
+        loading={loading}
+        onRefresh={() => void getCustomers()}
+        emptyText="No Orders Found"
       />
     </View>
   );
@@ -123,8 +106,6 @@ export default function OrderList({ navigation, route }: Props) {
 
 const local = StyleSheet.create({
   screen: { backgroundColor: '#fff' },
-  progress: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10 },
-  content: { flexGrow: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -149,6 +130,4 @@ const local = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { fontFamily: 'fontBold', fontSize: 14, color: '#fff' },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 80 },
-  emptyText: { fontFamily: 'fontBold', fontSize: 20, color: '#aaa', marginTop: 10 },
 });

@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { RouteProp, ParamListBase } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { Button, Checkbox, ProgressBar } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button, Checkbox } from 'react-native-paper';
 
+import { RecordList } from '../components/RecordList';
 import { Snackbar, useSnackbar } from '../components/Snackbar';
 import { styles } from '../components/styles';
 import type { CustomerRecord } from '../customers/types';
@@ -225,29 +225,14 @@ export default function OrderListIndex({ navigation, route }: Props) {
   return (
     <View style={[styles.container, local.screen]}>
       <Snackbar ref={snackRef} />
-      {loading && <ProgressBar indeterminate color={theme_color} style={local.progress} />}
-      <FlatList
+      <RecordList
         data={orderItems}
         keyExtractor={(line, index) => `${String(line.order_id)}-${index}`}
         renderItem={_renderCustomerWise}
-        initialNumToRender={20}
-        maxToRenderPerBatch={15}
+        loading={loading}
+        onRefresh={() => void getOrderItems()}
+        emptyText="No Orders Found"
         contentContainerStyle={local.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={loading}
-            onRefresh={() => void getOrderItems()}
-            colors={[theme_color]}
-          />
-        }
-        ListEmptyComponent={
-          loading ? null : (
-            <View style={local.empty}>
-              <MaterialCommunityIcons name="clipboard-list-outline" size={100} color="#ccc" />
-              <Text style={local.emptyText}>No Orders Found</Text>
-            </View>
-          )
-        }
       />
       {rules.footer && orderItems.length > 0 && (
         <View style={local.footer}>
@@ -325,10 +310,7 @@ export default function OrderListIndex({ navigation, route }: Props) {
 
 const local = StyleSheet.create({
   screen: { backgroundColor: '#fff' },
-  progress: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10 },
-  content: { flexGrow: 1, paddingBottom: 10 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 80 },
-  emptyText: { fontFamily: 'fontBold', fontSize: 20, color: '#aaa', marginTop: 10 },
+  content: { paddingBottom: 10 },
   footer: {
     backgroundColor: theme_light_color,
     paddingHorizontal: 15,

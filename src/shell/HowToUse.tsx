@@ -9,6 +9,7 @@ import { Snackbar, useSnackbar } from '../components/Snackbar';
 import { theme_color } from '../config';
 import { _getUser, _setUser } from '../services';
 import type { SessionRecord } from '../services';
+import { replaceRoot } from './navigate';
 
 export const PAGES = [
   {
@@ -91,7 +92,7 @@ export default function HowToUseScreen({
     starting.current = true;
     const record = user ?? (await _getUser().catch(() => null));
     if (record) await _setUser({ ...record, welcome_msg: 1 }).catch(() => undefined);
-    navigation.replace('Dashboard');
+    replaceRoot(navigation, 'Dashboard');
   };
 
   return (

@@ -8,6 +8,7 @@ import OrderList from '../orders';
 import AddOrder from '../orders/add_order';
 import OrderListIndex from '../orders/order_index';
 import PrivacyScreen from '../privacy';
+import SwitchAccountsScreen from '../switch_accounts';
 import TermsAndConditionScreen from '../terms_and_condition';
 import CommonHeader from './CommonHeader';
 import DashTabs from './DashTabs';
@@ -71,7 +72,7 @@ const routes: MainRoute[] = [
   { name: 'ProductImportExport', component: Placeholder, title: 'Products Import Export' },
   { name: 'PriceListInformation', component: Placeholder, title: 'PriceList Information' },
   { name: 'StockInformation', component: Placeholder, title: 'Stock Information' },
-  { name: 'SwitchAccounts', component: Placeholder },
+  { name: 'SwitchAccounts', component: SwitchAccountsScreen },
   { name: 'UserLogs', component: Placeholder, title: 'Supplier Logs' },
   { name: 'ChangeNumber', component: Placeholder, title: 'Change Number' },
   { name: 'Complaints', component: Placeholder, title: 'Complaints' },

@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 
 import { onForegroundMessage } from '../platform/push';
@@ -63,4 +63,34 @@ export function usePush(handler: (message: PushMessage) => void): void {
     latest.current = handler;
   });
   useEffect(() => onForegroundMessage((message) => latest.current(message)), []);
+}
+
+/**
+ * A screen's busy state. `begin` refuses while a request runs (a ref, since the state
+ * updates too late to stop a second tap) and after `leave`, once the screen has stored its
+ * result and only waits to move on. `begin(false)` holds the guard without the spinner.
+ */
+export function useBusy() {
+  const [loading, setLoading] = useState(false);
+  const busy = useRef(false);
+  const leaving = useRef(false);
+  const guard = useMemo(
+    () => ({
+      begin(spinner = true): boolean {
+        if (busy.current || leaving.current) return false;
+        busy.current = true;
+        if (spinner) setLoading(true);
+        return true;
+      },
+      end() {
+        busy.current = false;
+        setLoading(false);
+      },
+      leave() {
+        leaving.current = true;
+      },
+    }),
+    [],
+  );
+  return { loading, ...guard };
 }

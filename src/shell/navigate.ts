@@ -117,12 +117,15 @@ export function open<N extends OpenName>(
   for (const drawer of drawers.values()) send(navigation, drawer, DrawerActions.closeDrawer());
 }
 
-/** Replaces the whole root-stack screen around `navigation` (the drawer with all inside it). */
+/**
+ * Starts the root stack afresh at `name`: a new session or a new drawer leaves nothing
+ * behind it that Back could return to (a sign-in screen, an old drawer).
+ */
 export function replaceRoot(
   navigation: Nav,
   name: Extract<RootRouteName, 'AppInit' | 'Dashboard'>,
 ) {
   const chain = enclosing(navigation);
   const root = [...chain].reverse().find((n) => n.getState()?.routeNames.includes(name));
-  root?.dispatch(StackActions.replace(name));
+  root?.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
 }

@@ -1,10 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Avatar, List } from 'react-native-paper';
 
+import { RecordList } from '../components/RecordList';
 import { Snackbar, useSnackbar } from '../components/Snackbar';
 import { site_url, theme_color } from '../config';
 import {
@@ -18,6 +18,7 @@ import {
 } from '../services';
 import type { SessionRecord, SupplierRecord } from '../services';
 import { useHeader, useLoad, usePush } from '../shell/hooks';
+import { replaceRoot } from '../shell/navigate';
 
 interface Props {
   navigation: StackNavigationProp<ParamListBase>;
@@ -73,7 +74,7 @@ export default function SwitchAccountsScreen({ navigation }: Props) {
       await clearStore();
       await _setUser(record);
       snack.show('Login Successfully', 'success');
-      setTimeout(() => navigation.replace('AppInit'), 300);
+      setTimeout(() => replaceRoot(navigation, 'AppInit'), 300);
     } catch (error) {
       _errorLog('auth/otp_login', own?.c_id ?? 0, error, 'login parent account');
     } finally {
@@ -124,22 +125,15 @@ export default function SwitchAccountsScreen({ navigation }: Props) {
 
   return (
     <View style={sheet.screen}>
-      <FlatList
+      <RecordList
         testID="accounts"
         data={accounts}
         keyExtractor={(item, index) => `${String(item.c_id)}-${index}`}
         renderItem={renderAccount}
-        refreshing={loading}
-        onRefresh={getAccounts}
-        contentContainerStyle={accounts.length === 0 ? sheet.emptyList : undefined}
-        ListEmptyComponent={
-          loading ? null : (
-            <View style={sheet.empty}>
-              <MaterialIcons name="people" size={60} color="#ccc" />
-              <Text style={sheet.emptyText}>No Accounts Found</Text>
-            </View>
-          )
-        }
+        loading={loading}
+        onRefresh={() => void getAccounts()}
+        emptyText="No Accounts Found"
+        emptyIcon="account-group"
       />
       <Snackbar ref={snackRef} />
     </View>
@@ -158,7 +152,4 @@ const sheet = StyleSheet.create({
     color: theme_color,
     alignSelf: 'center',
   },
-  emptyList: { flexGrow: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  emptyText: { fontFamily: 'font', fontSize: 18, color: '#565656', marginTop: 10 },
 });
