@@ -13,7 +13,7 @@ const env = {
 const children = [
   spawn('npx', ['tsx', 'demo-api/main.ts'], { env, stdio: 'inherit' }),
   spawn('npx', ['expo', 'start', '--web', '--port', WEB_PORT], {
-    env: { ...env, BROWSER: 'none', CI: '1' },
+    env: { ...env, BROWSER: 'none', EXPO_NO_TELEMETRY: '1' },
     stdio: 'inherit',
   }),
 ];
@@ -23,11 +23,12 @@ console.log(`
   open   http://localhost:${WEB_PORT}/   (first load bundles the app: a few seconds)
   API    http://localhost:${API_PORT}/api_test/
 
-  Demo numbers (country India):
-    98765 43210  Asha Traders, signed in at once
-    91234 56780  Ravi Kumar, a team member of two accounts (code needed)
+  Demo numbers (country India), demo code 123456:
+    98765 43210  Asha Traders, the account holder, signed in at once
+    91234 56780  Ravi Kumar, a team member of Asha Traders and Mehta Wholesale
+    99887 76655  Mehta Wholesale, signed in with a code
     90000 11111  Neha Foods, has agreed to nothing yet
-  Demo code: 123456
+    95555 00000  unknown: offers the sign-up
 `);
 
 const stop = () => {
