@@ -1,6 +1,6 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Alert, Image, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 import { Button, Divider, List } from 'react-native-paper';
 
@@ -9,7 +9,6 @@ import { styles } from '../components/styles';
 import { theme_color } from '../config';
 import { confirmCode, sendCode } from '../platform/phoneAuth';
 import type { PendingConfirmation } from '../platform/phoneAuth';
-import { getPushToken, requestPushPermission } from '../platform/push';
 import {
   _errorLog,
   _setUser,
@@ -22,7 +21,7 @@ import {
   supplier_resend_otp,
 } from '../services';
 import type { SessionRecord, SupplierRecord } from '../services';
-import { useBusy } from '../shell/hooks';
+import { useBusy, usePushToken } from '../shell/hooks';
 import { open, replaceRoot } from '../shell/navigate';
 import { OTP_SECONDS, OtpCodeBlock } from './OtpCodeBlock';
 import { isValidNumber, PhoneInput } from './PhoneInput';
@@ -96,7 +95,7 @@ export default function LoginScreen({ navigation }: Props) {
   const [phone, setPhone] = useState('');
   const [formatedPhone, setFormatedPhone] = useState('');
   const [selectedCountry, setSelectedCountry] = useState({ code: INDIA });
-  const [token, setToken] = useState('');
+  const token = usePushToken();
   const [otp_sent, setOtpSent] = useState(false);
   const [otp, setOtp] = useState('');
   const [otp_time, setOtpTime] = useState(OTP_SECONDS);
@@ -105,18 +104,6 @@ export default function LoginScreen({ navigation }: Props) {
   const [user, setUser] = useState<SessionRecord | null>(null);
   const [parent_user, setParentUser] = useState<SupplierRecord[]>([]);
   const [confirm, setConfirm] = useState<PendingConfirmation | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    (async () => {
-      if (!(await requestPushPermission())) return;
-      const pushToken = await getPushToken();
-      if (live) setToken(pushToken);
-    })().catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const changePhone = (value: PhoneValue) => {
     setPhone(value.phone);

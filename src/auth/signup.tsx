@@ -20,7 +20,6 @@ import { styles } from '../components/styles';
 import { theme_color, validateEmail } from '../config';
 import { confirmCode, sendCode } from '../platform/phoneAuth';
 import type { PendingConfirmation } from '../platform/phoneAuth';
-import { getPushToken, requestPushPermission } from '../platform/push';
 import {
   _errorLog,
   _getCities,
@@ -44,7 +43,7 @@ import type {
 } from '../services';
 import { post } from '../services/http';
 import type { RootStackParamList } from '../shell/navigation';
-import { useBusy } from '../shell/hooks';
+import { useBusy, usePushToken } from '../shell/hooks';
 import { open, replaceRoot } from '../shell/navigate';
 import { OTP_SECONDS, OtpCodeBlock } from './OtpCodeBlock';
 import { isValidNumber, PhoneInput } from './PhoneInput';
@@ -139,7 +138,7 @@ export default function SignupScreen({ navigation, route }: Props) {
   const [selectedState, setSelectedState] = useState<StateRecord | null>(null);
   const [selectedCity, setSelectedCity] = useState<CityRecord | null>(null);
   const [countryDisabled, setCountryDisabled] = useState(false);
-  const [token, setToken] = useState('');
+  const token = usePushToken();
   const [signed_id, setSignedId] = useState<Loose>(0);
   const [otp_input, setOtpInput] = useState('');
   const [otp_time, setOtpTime] = useState(OTP_SECONDS);
@@ -168,12 +167,6 @@ export default function SignupScreen({ navigation, route }: Props) {
 
   useEffect(() => {
     let live = true;
-    (async () => {
-      if (!(await requestPushPermission())) return;
-      const pushToken = await getPushToken();
-      if (live) setToken(pushToken);
-    })().catch(() => undefined);
-
     _getCountries()
       .then((reply) => {
         const list = listOf<CountryRecord>(reply);

@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 
-import { onForegroundMessage } from '../platform/push';
+import { getPushToken, onForegroundMessage, requestPushPermission } from '../platform/push';
 import type { PushMessage } from '../platform/push';
 
 /** What the screens of the app are given: their own navigation, or their host's when embedded. */
@@ -93,4 +93,21 @@ export function useBusy() {
     [],
   );
   return { loading, ...guard };
+}
+
+/** Asks to notify when the screen is set up; the push token once granted, else the empty text. */
+export function usePushToken(): string {
+  const [token, setToken] = useState('');
+  useEffect(() => {
+    let live = true;
+    (async () => {
+      if (!(await requestPushPermission())) return;
+      const pushToken = await getPushToken();
+      if (live) setToken(pushToken);
+    })().catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+  return token;
 }
