@@ -6,7 +6,6 @@ import { Button, Divider, List } from 'react-native-paper';
 
 import { Snackbar, useSnackbar } from '../components/Snackbar';
 import { styles } from '../components/styles';
-import { theme_color } from '../config';
 import { confirmCode, sendCode } from '../platform/phoneAuth';
 import type { PendingConfirmation } from '../platform/phoneAuth';
 import {
@@ -23,6 +22,7 @@ import {
 import type { SessionRecord, SupplierRecord } from '../services';
 import { useBusy, usePushToken } from '../shell/hooks';
 import { open, replaceRoot } from '../shell/navigate';
+import { authStyles } from './authStyles';
 import { OTP_SECONDS, OtpCodeBlock } from './OtpCodeBlock';
 import { isValidNumber, PhoneInput } from './PhoneInput';
 import type { PhoneValue } from './PhoneInput';
@@ -268,14 +268,14 @@ export default function LoginScreen({ navigation }: Props) {
 
   return (
     <KeyboardAvoidingView
-      style={sheet.screen}
+      style={authStyles.screen}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
       <View style={sheet.main}>
         <Image source={require('../assets/images/logo.png')} style={styles.login_logo} />
-        <Text style={sheet.brand}>Tradeloom</Text>
-        <Text style={sheet.title}>Sign In With Mobile Number</Text>
-        <View style={[styles.box, styles.shadow, sheet.box]}>
+        <Text style={authStyles.brand}>Tradeloom</Text>
+        <Text style={authStyles.title}>Sign In With Mobile Number</Text>
+        <View style={[styles.box, styles.shadow, authStyles.box]}>
           {otp_sent ? (
             <OtpCodeBlock
               heading="OTP Verify"
@@ -304,9 +304,9 @@ export default function LoginScreen({ navigation }: Props) {
                 onPress={validate}
                 loading={loading}
                 disabled={loading}
-                style={sheet.submit}
-                contentStyle={sheet.submitContent}
-                labelStyle={sheet.submitLabel}
+                style={authStyles.submit}
+                contentStyle={authStyles.submitContent}
+                labelStyle={authStyles.submitLabel}
               >
                 Sign In
               </Button>
@@ -318,7 +318,7 @@ export default function LoginScreen({ navigation }: Props) {
         mode="text"
         onPress={() => open(navigation, 'Signup')}
         textColor="#565656"
-        labelStyle={sheet.footerLabel}
+        labelStyle={authStyles.footerLabel}
         style={sheet.footer}
       >
         Not Have An Account? Sign Up Here
@@ -329,28 +329,8 @@ export default function LoginScreen({ navigation }: Props) {
 }
 
 const sheet = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
   main: { flex: 1, justifyContent: 'center', paddingHorizontal: 20 },
-  brand: {
-    fontFamily: 'fontBold',
-    fontSize: 30,
-    color: theme_color,
-    textAlign: 'center',
-    marginTop: 10,
-  },
-  title: {
-    fontFamily: 'fontMedium',
-    fontSize: 18,
-    color: '#252525',
-    textAlign: 'center',
-    marginBottom: 20,
-  },
-  box: { padding: 20 },
-  submit: { marginTop: 25 },
-  submitContent: { height: 48 },
-  submitLabel: { fontFamily: 'fontBold', fontSize: 17 },
   footer: { marginBottom: 15, alignSelf: 'center' },
-  footerLabel: { fontFamily: 'font', fontSize: 16 },
   divider: { backgroundColor: '#ccc' },
   rowTitle: { fontFamily: 'fontBold', fontSize: 17, color: '#252525' },
   rowText: { fontFamily: 'font', fontSize: 14, color: '#565656' },

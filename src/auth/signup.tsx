@@ -17,7 +17,7 @@ import { SearchableSelect } from '../components/SearchableSelect';
 import type { NoneRow } from '../components/SearchableSelect';
 import { Snackbar, useSnackbar } from '../components/Snackbar';
 import { styles } from '../components/styles';
-import { theme_color, validateEmail } from '../config';
+import { validateEmail } from '../config';
 import { confirmCode, sendCode } from '../platform/phoneAuth';
 import type { PendingConfirmation } from '../platform/phoneAuth';
 import {
@@ -45,6 +45,7 @@ import { post } from '../services/http';
 import type { RootStackParamList } from '../shell/navigation';
 import { useBusy, usePushToken } from '../shell/hooks';
 import { open, replaceRoot } from '../shell/navigate';
+import { authStyles } from './authStyles';
 import { OTP_SECONDS, OtpCodeBlock } from './OtpCodeBlock';
 import { isValidNumber, PhoneInput } from './PhoneInput';
 import type { PhoneValue } from './PhoneInput';
@@ -333,14 +334,14 @@ export default function SignupScreen({ navigation, route }: Props) {
 
   return (
     <KeyboardAvoidingView
-      style={sheet.screen}
+      style={authStyles.screen}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
       <ScrollView contentContainerStyle={sheet.main} keyboardShouldPersistTaps="handled">
         <Image source={require('../assets/images/logo.png')} style={sheet.logo} />
-        <Text style={sheet.brand}>Tradeloom</Text>
-        <Text style={sheet.title}>Sign Up</Text>
-        <View style={[styles.box, styles.shadow, sheet.box]}>
+        <Text style={authStyles.brand}>Tradeloom</Text>
+        <Text style={authStyles.title}>Sign Up</Text>
+        <View style={[styles.box, styles.shadow, authStyles.box]}>
           {step === 0 && (
             <>
               <Text style={sheet.boxTitle}>Contact Info</Text>
@@ -367,9 +368,9 @@ export default function SignupScreen({ navigation, route }: Props) {
               <Button
                 mode="contained"
                 onPress={step1_validate}
-                style={sheet.submit}
-                contentStyle={sheet.submitContent}
-                labelStyle={sheet.submitLabel}
+                style={authStyles.submit}
+                contentStyle={authStyles.submitContent}
+                labelStyle={authStyles.submitLabel}
               >
                 Next
               </Button>
@@ -416,8 +417,8 @@ export default function SignupScreen({ navigation, route }: Props) {
                   mode="outlined"
                   onPress={() => setStep(0)}
                   style={sheet.half}
-                  contentStyle={sheet.submitContent}
-                  labelStyle={sheet.submitLabel}
+                  contentStyle={authStyles.submitContent}
+                  labelStyle={authStyles.submitLabel}
                 >
                   Back
                 </Button>
@@ -427,8 +428,8 @@ export default function SignupScreen({ navigation, route }: Props) {
                   loading={loading}
                   disabled={loading}
                   style={sheet.half}
-                  contentStyle={sheet.submitContent}
-                  labelStyle={sheet.submitLabel}
+                  contentStyle={authStyles.submitContent}
+                  labelStyle={authStyles.submitLabel}
                 >
                   Signup
                 </Button>
@@ -456,7 +457,7 @@ export default function SignupScreen({ navigation, route }: Props) {
           mode="text"
           onPress={() => open(navigation, 'Login')}
           textColor="#565656"
-          labelStyle={sheet.footerLabel}
+          labelStyle={authStyles.footerLabel}
           style={sheet.footer}
         >
           Already Have An Account? Sign In Here
@@ -468,24 +469,8 @@ export default function SignupScreen({ navigation, route }: Props) {
 }
 
 const sheet = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
   main: { flexGrow: 1, justifyContent: 'center', padding: 20 },
   logo: { height: 110, width: '100%', resizeMode: 'contain', alignSelf: 'center' },
-  brand: {
-    fontFamily: 'fontBold',
-    fontSize: 30,
-    color: theme_color,
-    textAlign: 'center',
-    marginTop: 10,
-  },
-  title: {
-    fontFamily: 'fontMedium',
-    fontSize: 18,
-    color: '#252525',
-    textAlign: 'center',
-    marginBottom: 20,
-  },
-  box: { padding: 20 },
   boxTitle: {
     fontFamily: 'fontBold',
     fontSize: 20,
@@ -495,11 +480,7 @@ const sheet = StyleSheet.create({
   },
   phone: { marginTop: 15 },
   select: { marginTop: 15 },
-  submit: { marginTop: 25 },
-  submitContent: { height: 48 },
-  submitLabel: { fontFamily: 'fontBold', fontSize: 17 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 25, gap: 10 },
   half: { flex: 1 },
   footer: { marginTop: 15, alignSelf: 'center' },
-  footerLabel: { fontFamily: 'font', fontSize: 16 },
 });
