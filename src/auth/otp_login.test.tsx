@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
@@ -103,6 +104,28 @@ describe('admitted without a code', () => {
       expect(nav.stack()).toEqual(['AppInit']);
     },
   );
+
+  it('ignores "Sign In" while the admitted record is being stored', async () => {
+    server = fakeServer({ 'POST supplier_otp_login': { status: 2, user: asha } });
+    const { nav } = open();
+    // The store's next write waits until `written` is called.
+    let written = () => undefined as void;
+    const setItem = AsyncStorage.setItem as jest.Mock;
+    const write = setItem.getMockImplementation()!;
+    setItem.mockImplementationOnce(
+      (key: string, value: string) =>
+        new Promise((resolve) => {
+          written = () => resolve(write(key, value));
+        }),
+    );
+    await signIn('9876543210');
+    fireEvent.press(screen.getByText('Sign In'));
+    await flush();
+    expect(server.to('POST', 'supplier_otp_login')).toHaveLength(1);
+    await act(async () => written());
+    expect(screen.getByText('Login Successfully')).toBeTruthy();
+    await handedOver(nav);
+  });
 
   it('with parents stores nothing until a row is chosen; closing the chooser keeps the phone box', async () => {
     server = fakeServer({

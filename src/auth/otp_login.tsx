@@ -111,9 +111,11 @@ export default function LoginScreen({ navigation }: Props) {
     setSelectedCountry({ code: value.country });
   };
 
+  // The busy state ends only once the record is stored, so no tap slips in during the write.
   const handOver = async (record: SessionRecord, message: string) => {
     await _setUser(record);
     leave();
+    end();
     snack.show(message, 'success');
     setTimeout(() => replaceRoot(navigation, 'AppInit'), 300);
   };
@@ -159,12 +161,15 @@ export default function LoginScreen({ navigation }: Props) {
         setOtpSent(true);
         end();
       } else if (same(reply.status, 2)) {
-        end();
         const own = reply.user as SupplierRecord;
         setUser(own);
         setParentUser(parents);
-        if (parents.length > 0) checkParents(own, parents);
-        else await handOver(ownSession(own), 'Login Successfully');
+        if (parents.length > 0) {
+          end();
+          checkParents(own, parents);
+        } else {
+          await handOver(ownSession(own), 'Login Successfully');
+        }
       } else if (same(reply.status, 3)) {
         end();
         const params = { phone, formatedPhone, selectedCountry: { code: country } };
@@ -214,8 +219,8 @@ export default function LoginScreen({ navigation }: Props) {
       if (!isFailure(error)) snack.show('OTP Does Not Match', 'danger');
       return;
     }
-    end();
     if (!same(reply.status, 1)) {
+      end();
       snack.show('OTP Does Not Match', 'danger');
       return;
     }
@@ -224,12 +229,14 @@ export default function LoginScreen({ navigation }: Props) {
       if (parent_user.length > 0) {
         // The own account is kept even if the chooser is closed without a choice.
         await _setUser(record);
+        end();
         checkParents(record, parent_user);
       } else {
         await handOver(record, 'OTP Verified Successfully');
       }
     } catch (error) {
       _errorLog(FILE, record.c_id, error, 'verify otp');
+      end();
     }
   };
 

@@ -52,6 +52,7 @@ describe('decodeEntities', () => {
     ['&AMP;', '&'],
     ['&unknown; & alone &#0;', '&unknown; & alone &#0;'],
     ['&amp;lt;', '&lt;'],
+    ['&constructor; &hasOwnProperty;', '&constructor; &hasOwnProperty;'],
   ])('%s', (text, decoded) => {
     expect(decodeEntities(text)).toBe(decoded);
   });

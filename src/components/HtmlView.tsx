@@ -57,7 +57,9 @@ export function decodeEntities(text: string): string {
           : parseInt(body.slice(1), 10);
       return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
     }
-    return ENTITIES[body.toLowerCase()] ?? whole;
+    // Own keys only: "&constructor;" is not an entity.
+    const name = body.toLowerCase();
+    return Object.prototype.hasOwnProperty.call(ENTITIES, name) ? ENTITIES[name] : whole;
   });
 }
 

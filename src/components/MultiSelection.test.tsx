@@ -15,7 +15,7 @@ const chips = () =>
 const inputs = () => screen.queryAllByPlaceholderText('Enter Colour');
 const removeButtons = () => screen.queryAllByTestId('multi-remove');
 
-function setup(selectedValues: string) {
+function setup(selectedValues: string | null) {
   const onChange = jest.fn();
   const utils = render(
     <MultiSelection
@@ -82,8 +82,11 @@ describe('MultiSelection', () => {
     expect(removeButtons()).toEqual([]);
   });
 
-  it('an empty text gives one empty input and no chip', () => {
-    const { openEditor } = setup('');
+  it.each([
+    ['an empty text', ''],
+    ['a null field', null],
+  ])('%s gives one empty input and no chip', (_, selected) => {
+    const { openEditor } = setup(selected);
     expect(chips()).toEqual([]);
     openEditor();
     expect(inputs().map((i) => i.props.value)).toEqual(['']);

@@ -6,8 +6,8 @@ import { theme_color } from '../config';
 import { styles } from './styles';
 
 export interface MultiSelectionProps {
-  /** The values, joined with ",". */
-  selectedValues?: string;
+  /** The values, joined with ","; a record's null field counts as no value. */
+  selectedValues?: string | null;
   /** The name of what is entered, used in the editor's texts. */
   defaultValue?: string;
   placeholder?: string;
@@ -18,7 +18,7 @@ export interface MultiSelectionProps {
   searchKey?: string;
 }
 
-const split = (text: string) => text.split(',');
+const split = (text: string | null) => (text ?? '').split(',');
 
 /** Several free-text values that travel as one comma-separated text. */
 export function MultiSelection({

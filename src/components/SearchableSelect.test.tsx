@@ -44,11 +44,18 @@ describe('SearchableSelect', () => {
     expect(data).toEqual(copy);
   });
 
-  it('shows no "None" row over an empty list', () => {
-    const { open } = setup([]);
+  it.each([
+    ['an empty list', [], []],
+    [
+      'a list that starts with its own "None"',
+      [{ name: 'None' }, { name: 'Apple' }],
+      ['None', 'Apple'],
+    ],
+  ])('over %s shows no added "None" row', (_, data, expected) => {
+    const { open } = setup(data);
     open();
     expect(screen.getByPlaceholderText('Search Here')).toBeTruthy();
-    expect(shownRows()).toEqual([]);
+    expect(shownRows()).toEqual(expected);
   });
 
   it.each([

@@ -55,8 +55,10 @@ export function SearchableSelect<T extends object>({
   const [filter, setFilter] = useState('');
 
   const rows = useMemo(() => {
-    // The "None" row lives only in this list; the caller's array is never touched.
-    const all: (T | NoneRow)[] = data.length > 0 ? [{ [labelKey]: NONE } as NoneRow, ...data] : [];
+    // The "None" row lives only in this list; the caller's array is never touched. A list that
+    // already starts with one gets no second.
+    const none = data.length > 0 && text(data[0], labelKey) !== NONE;
+    const all: (T | NoneRow)[] = none ? [{ [labelKey]: NONE } as NoneRow, ...data] : data;
     const wanted = filter.toLowerCase();
     return all.filter((row) => {
       if (!text(row, labelKey)) return false;

@@ -6,6 +6,7 @@ import {
   requestPermission,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { PushListener, PushMessage } from './push.types';
 
@@ -13,6 +14,13 @@ export type { PushListener, PushMessage } from './push.types';
 
 /** Asks to notify; true when granted in full or provisionally. */
 export async function requestPushPermission(): Promise<boolean> {
+  // Android 13 and later also ask the person before any notification can be shown.
+  if (Platform.OS === 'android' && Number(Platform.Version) >= 33) {
+    const answer = await PermissionsAndroid.request(
+      PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
+    );
+    if (answer !== PermissionsAndroid.RESULTS.GRANTED) return false;
+  }
   const status = await requestPermission(getMessaging());
   return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
 }

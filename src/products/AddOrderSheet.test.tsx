@@ -107,6 +107,17 @@ describe('AddOrderSheet', () => {
     expect(screen.queryByText('Colour :')).toBeNull();
   });
 
+  it('shows a single value that arrives as a number as text', () => {
+    const product: ProductRecord = {
+      ...shirt(),
+      attributes: [{ a_id: '4', a_name: 'Pack', a_value: 12 as unknown as string }],
+    };
+    const { open } = setup([product]);
+    open();
+    expect(optionsOf('Pack')).toEqual([]);
+    expect(within(screen.getByTestId('attribute-Pack')).getByText('12')).toBeOnTheScreen();
+  });
+
   it('writes the chosen option into the product record and moves the filled button', () => {
     const product = shirt();
     const { open, onAdd } = setup([product]);

@@ -134,7 +134,8 @@ export interface AddOrderSheetProps {
 
 /** The options of an attribute with several values; null for a single value. */
 function options(attribute: ProductAttribute): string[] | null {
-  const value = attribute.a_value ?? '';
+  // A single value may arrive as a number.
+  const value = String(attribute.a_value ?? '');
   return value.includes(',') ? value.split(',').filter((piece) => piece !== '') : null;
 }
 

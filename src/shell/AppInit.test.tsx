@@ -100,6 +100,8 @@ describe('AppInit', () => {
   it.each([
     ['status 0', { status: 0, message: 'No account' }],
     ['no user', { status: 1 }],
+    ['a user that is not a record', { status: 1, user: 'none' }],
+    ['a bare null', null],
   ])('keeps the store when the refresh is refused (%s)', async (_n, reply) => {
     server = fakeServer({ 'GET supplier/5': reply });
     await storeSession({ ...holder, welcome_msg: 1 });

@@ -47,7 +47,10 @@ async function decide(): Promise<Target> {
   } catch {
     return toLogin();
   }
-  if (!same(reply.status as Loose, 1) || !reply.user) return { name: 'Login' };
+  // A bare JSON value (such as null) is a reply without a user, not a crash of the splash.
+  if (!same(reply?.status as Loose, 1) || !reply?.user || typeof reply.user !== 'object') {
+    return { name: 'Login' };
+  }
 
   const merged: SessionRecord = { ...stored, ...reply.user };
   // Not awaited: the store serves later reads after this write.

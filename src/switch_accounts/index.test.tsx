@@ -191,6 +191,27 @@ describe('SwitchAccountsScreen', () => {
     );
   });
 
+  it('enters nothing else while it waits to hand over', async () => {
+    jest.useFakeTimers();
+    server = fakeServer({
+      'GET supplier_accounts/9': { status: 1, accounts: [asha, mehta] },
+      'POST menu_rights/9': rights,
+    });
+    await storeSession(memberInAsha);
+    const { nav } = open();
+    await flush();
+    fireEvent.press(screen.getByText('Mehta Wholesale - 9988776655'));
+    await flush();
+    expect(screen.getByText('Login Successfully')).toBeTruthy();
+    fireEvent.press(screen.getByText('Asha Traders - 9876543210'));
+    fireEvent.press(screen.getByText('Ravi Kumar - 9123456780'));
+    await flush();
+    expect(server.to('POST', 'menu_rights/9')).toHaveLength(1);
+    expect(await storedSession()).toEqual({ ...mehta, menu_access: rights, child_user: own(ravi) });
+    act(() => jest.advanceTimersByTime(300));
+    expect(nav.stack()).toEqual(['AppInit']);
+  });
+
   it('asks for the rights once while a row waits for them', async () => {
     server = fakeServer({
       'GET supplier_accounts/9': { status: 1, accounts: [asha, mehta] },

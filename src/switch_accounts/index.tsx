@@ -64,6 +64,7 @@ export default function SwitchAccountsScreen({ navigation }: Props) {
     if (entering.current) return;
     entering.current = true;
     let own: SupplierRecord | null = null;
+    let entered = false;
     try {
       const stored = await _getUser();
       if (!stored) return;
@@ -73,12 +74,14 @@ export default function SwitchAccountsScreen({ navigation }: Props) {
       // The old session goes only once the new one is ready.
       await clearStore();
       await _setUser(record);
+      // From here the screen only waits to hand over: no row enters another account.
+      entered = true;
       snack.show('Login Successfully', 'success');
       setTimeout(() => replaceRoot(navigation, 'AppInit'), 300);
     } catch (error) {
       _errorLog('auth/otp_login', own?.c_id ?? 0, error, 'login parent account');
     } finally {
-      entering.current = false;
+      if (!entered) entering.current = false;
     }
   };
 
