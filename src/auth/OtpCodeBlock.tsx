@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
@@ -7,6 +7,22 @@ import { styles } from '../components/styles';
 
 /** The seconds before "Resend OTP" is offered, at first and after each resend. */
 export const OTP_SECONDS = 60;
+
+/**
+ * The host's side of the block's countdown: spread `countdown` into the block, and call
+ * `restart` when a new code was sent, which disables "Resend OTP" for another minute.
+ */
+export function useOtpCountdown() {
+  const [otp_time, setOtpTime] = useState(OTP_SECONDS);
+  const [finished, setFinished] = useState(false);
+  return {
+    countdown: { otp_time, finished, onTick: setOtpTime, onFinish: () => setFinished(true) },
+    restart: () => {
+      setOtpTime(OTP_SECONDS);
+      setFinished(false);
+    },
+  };
+}
 
 interface CountdownProps {
   /** Seconds left, held by the host. */

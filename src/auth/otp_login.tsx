@@ -23,7 +23,7 @@ import type { SessionRecord, SupplierRecord } from '../services';
 import { useBusy, usePushToken } from '../shell/hooks';
 import { open, replaceRoot } from '../shell/navigate';
 import { authStyles } from './authStyles';
-import { OTP_SECONDS, OtpCodeBlock } from './OtpCodeBlock';
+import { OtpCodeBlock, useOtpCountdown } from './OtpCodeBlock';
 import { isValidNumber, PhoneInput } from './PhoneInput';
 import type { PhoneValue } from './PhoneInput';
 
@@ -98,8 +98,7 @@ export default function LoginScreen({ navigation }: Props) {
   const token = usePushToken();
   const [otp_sent, setOtpSent] = useState(false);
   const [otp, setOtp] = useState('');
-  const [otp_time, setOtpTime] = useState(OTP_SECONDS);
-  const [finished, setFinished] = useState(false);
+  const { countdown, restart } = useOtpCountdown();
   const { loading, begin, end, leave } = useBusy();
   const [user, setUser] = useState<SessionRecord | null>(null);
   const [parent_user, setParentUser] = useState<SupplierRecord[]>([]);
@@ -267,8 +266,7 @@ export default function LoginScreen({ navigation }: Props) {
     }
     end();
     if (same(reply.status, 1)) {
-      setOtpTime(OTP_SECONDS);
-      setFinished(false);
+      restart();
       snack.show('OTP Sent', 'success');
     }
   };
@@ -289,10 +287,7 @@ export default function LoginScreen({ navigation }: Props) {
               label="Enter 6 Digit OTP"
               otp={otp}
               onChangeOtp={setOtp}
-              otp_time={otp_time}
-              finished={finished}
-              onTick={setOtpTime}
-              onFinish={() => setFinished(true)}
+              {...countdown}
               onResend={resendOtp}
               onVerify={verify}
               loading={loading}

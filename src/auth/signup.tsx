@@ -46,7 +46,7 @@ import type { RootStackParamList } from '../shell/navigation';
 import { useBusy, usePushToken } from '../shell/hooks';
 import { open, replaceRoot } from '../shell/navigate';
 import { authStyles } from './authStyles';
-import { OTP_SECONDS, OtpCodeBlock } from './OtpCodeBlock';
+import { OtpCodeBlock, useOtpCountdown } from './OtpCodeBlock';
 import { isValidNumber, PhoneInput } from './PhoneInput';
 import type { PhoneValue } from './PhoneInput';
 
@@ -142,8 +142,7 @@ export default function SignupScreen({ navigation, route }: Props) {
   const token = usePushToken();
   const [signed_id, setSignedId] = useState<Loose>(0);
   const [otp_input, setOtpInput] = useState('');
-  const [otp_time, setOtpTime] = useState(OTP_SECONDS);
-  const [finished, setFinished] = useState(false);
+  const { countdown, restart } = useOtpCountdown();
   const [confirm, setConfirm] = useState<PendingConfirmation | null>(null);
   const { loading, begin, end, leave } = useBusy();
 
@@ -321,8 +320,7 @@ export default function SignupScreen({ navigation, route }: Props) {
       const reply = await supplier_resend_otp(signed_id, formatedPhone, countryCode);
       end();
       if (same(reply.status, 1)) {
-        setOtpTime(OTP_SECONDS);
-        setFinished(false);
+        restart();
         snack.show('OTP Sent', 'success');
       }
     } catch (error) {
@@ -442,10 +440,7 @@ export default function SignupScreen({ navigation, route }: Props) {
               label="Enter 6 Digit OTP"
               otp={otp_input}
               onChangeOtp={setOtpInput}
-              otp_time={otp_time}
-              finished={finished}
-              onTick={setOtpTime}
-              onFinish={() => setFinished(true)}
+              {...countdown}
               onResend={resendOtp}
               onVerify={confirmVerificationCode}
               loading={loading}
