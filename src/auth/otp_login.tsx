@@ -22,7 +22,7 @@ import {
 import type { SessionRecord, SupplierRecord } from '../services';
 import { useBusy, usePushToken } from '../shell/hooks';
 import { open, replaceRoot } from '../shell/navigate';
-import { authStyles } from './authStyles';
+import { authStyles, FooterLink } from './authLook';
 import { OtpCodeBlock, useOtpCountdown } from './OtpCodeBlock';
 import { isValidNumber, PhoneInput } from './PhoneInput';
 import type { PhoneValue } from './PhoneInput';
@@ -316,15 +316,11 @@ export default function LoginScreen({ navigation }: Props) {
           )}
         </View>
       </View>
-      <Button
-        mode="text"
+      <FooterLink
+        label="Not Have An Account? Sign Up Here"
         onPress={() => open(navigation, 'Signup')}
-        textColor="#565656"
-        labelStyle={authStyles.footerLabel}
         style={sheet.footer}
-      >
-        Not Have An Account? Sign Up Here
-      </Button>
+      />
       <Snackbar ref={snackRef} />
     </KeyboardAvoidingView>
   );

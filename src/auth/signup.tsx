@@ -45,7 +45,7 @@ import { post } from '../services/http';
 import type { RootStackParamList } from '../shell/navigation';
 import { useBusy, usePushToken } from '../shell/hooks';
 import { open, replaceRoot } from '../shell/navigate';
-import { authStyles } from './authStyles';
+import { authStyles, FooterLink } from './authLook';
 import { OtpCodeBlock, useOtpCountdown } from './OtpCodeBlock';
 import { isValidNumber, PhoneInput } from './PhoneInput';
 import type { PhoneValue } from './PhoneInput';
@@ -448,15 +448,11 @@ export default function SignupScreen({ navigation, route }: Props) {
             />
           )}
         </View>
-        <Button
-          mode="text"
+        <FooterLink
+          label="Already Have An Account? Sign In Here"
           onPress={() => open(navigation, 'Login')}
-          textColor="#565656"
-          labelStyle={authStyles.footerLabel}
           style={sheet.footer}
-        >
-          Already Have An Account? Sign In Here
-        </Button>
+        />
       </ScrollView>
       <Snackbar ref={snackRef} />
     </KeyboardAvoidingView>

@@ -10,8 +10,8 @@ import { filterRules } from './filters';
 
 export type OrderAction = 'accept_order' | 'reject_order';
 
-const GREEN = '#2e7d32';
-const RED = '#D45757';
+export const GREEN = '#2e7d32';
+export const RED = '#D45757';
 const ORANGE = 'orange';
 
 /** The line's state in one word, the first rule that holds; empty when none does. */
@@ -52,6 +52,30 @@ interface Props {
   onActionPress?: (action: OrderAction, item: OrderItemRecord) => void;
   onConfirmOrder?: (item: OrderItemRecord, actionBy: 'supplier') => void;
   layout?: 'list';
+}
+
+/** A line's own action: an outlined button in the action's colour. */
+function RowButton(props: {
+  label: string;
+  icon: string;
+  color: string;
+  disabled: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Button
+      mode="outlined"
+      compact
+      icon={props.icon}
+      textColor={props.color}
+      style={[row.button, { borderColor: props.color }]}
+      labelStyle={row.buttonLabel}
+      disabled={props.disabled}
+      onPress={props.onPress}
+    >
+      {props.label}
+    </Button>
+  );
 }
 
 export default function OrderItemRow({
@@ -96,46 +120,31 @@ export default function OrderItemRow({
     if (word === 'Pending' && nothingSelected) {
       tail = (
         <View style={row.buttons}>
-          <Button
-            mode="outlined"
-            compact
+          <RowButton
+            label="Accept"
             icon="check"
-            textColor={GREEN}
-            style={[row.button, { borderColor: GREEN }]}
-            labelStyle={row.buttonLabel}
+            color={GREEN}
             disabled={loading}
             onPress={() => onActionPress?.('accept_order', item)}
-          >
-            Accept
-          </Button>
-          <Button
-            mode="outlined"
-            compact
+          />
+          <RowButton
+            label="Reject"
             icon="close"
-            textColor={RED}
-            style={[row.button, { borderColor: RED }]}
-            labelStyle={row.buttonLabel}
+            color={RED}
             disabled={loading}
             onPress={() => onActionPress?.('reject_order', item)}
-          >
-            Reject
-          </Button>
+          />
         </View>
       );
     } else if (word === 'In Transit' && nothingSelected) {
       tail = (
-        <Button
-          mode="outlined"
-          compact
+        <RowButton
+          label="Confirm Delivery"
           icon="check"
-          textColor={ORANGE}
-          style={[row.button, { borderColor: ORANGE }]}
-          labelStyle={row.buttonLabel}
+          color={ORANGE}
           disabled={loading}
           onPress={() => onConfirmOrder?.(item, 'supplier')}
-        >
-          Confirm Delivery
-        </Button>
+        />
       );
     }
   } else {

@@ -18,12 +18,10 @@ import { postAcceptOrder, postCancelOrder, postConfirmOrder } from './api';
 import type { LineTarget } from './api';
 import { CancelOrderModal } from './CancelOrderModal';
 import { filterRules, orderIndexTitle } from './filters';
-import OrderItemRow from './OrderItemRow';
+import OrderItemRow, { GREEN, RED } from './OrderItemRow';
 import type { OrderAction } from './OrderItemRow';
 
 const FILE = 'orders/order_index';
-const GREEN = '#2e7d32';
-const RED = '#D45757';
 
 export interface OrderListIndexParams {
   item?: CustomerRecord;
@@ -47,6 +45,28 @@ function SelectAll({ checked, onPress }: { checked: boolean; onPress: () => void
         onPress={onPress}
       />
     </Pressable>
+  );
+}
+
+/** An action on the selection, across the footer. */
+function FooterButton(props: {
+  label: string;
+  icon: string;
+  color: string;
+  disabled: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Button
+      mode="contained"
+      icon={props.icon}
+      buttonColor={props.color}
+      style={local.footerButton}
+      disabled={props.disabled}
+      onPress={props.onPress}
+    >
+      {props.label}
+    </Button>
   );
 }
 
@@ -252,40 +272,31 @@ export default function OrderListIndex({ navigation, route }: Props) {
           </View>
           {rules.footerButtons === 'accept_reject' && (
             <View style={local.footerButtons}>
-              <Button
-                mode="contained"
+              <FooterButton
+                label="Accept"
                 icon="check"
-                buttonColor={GREEN}
-                style={local.footerButton}
+                color={GREEN}
                 disabled={footerDisabled}
                 onPress={onAcceptSelected}
-              >
-                Accept
-              </Button>
-              <Button
-                mode="contained"
+              />
+              <FooterButton
+                label="Reject"
                 icon="close"
-                buttonColor={RED}
-                style={local.footerButton}
+                color={RED}
                 disabled={footerDisabled}
                 onPress={onRejectedSelected}
-              >
-                Reject
-              </Button>
+              />
             </View>
           )}
           {rules.footerButtons === 'confirm' && (
             <View style={local.footerButtons}>
-              <Button
-                mode="contained"
+              <FooterButton
+                label="Confirm Delivery"
                 icon="check"
-                buttonColor={theme_color}
-                style={local.footerButton}
+                color={theme_color}
                 disabled={footerDisabled}
                 onPress={() => onConfirmOrder(null)}
-              >
-                Confirm Delivery
-              </Button>
+              />
             </View>
           )}
         </View>

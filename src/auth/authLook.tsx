@@ -1,4 +1,6 @@
 import { StyleSheet } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import { theme_color } from '../config';
 
@@ -25,3 +27,22 @@ export const authStyles = StyleSheet.create({
   submitLabel: { fontFamily: 'fontBold', fontSize: 17 },
   footerLabel: { fontFamily: 'font', fontSize: 16 },
 });
+
+/** The text link at the foot of the sign-in and sign-up screens, to each other. */
+export function FooterLink(props: {
+  label: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Button
+      mode="text"
+      onPress={props.onPress}
+      textColor="#565656"
+      labelStyle={authStyles.footerLabel}
+      style={props.style}
+    >
+      {props.label}
+    </Button>
+  );
+}
