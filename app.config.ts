@@ -1,7 +1,14 @@
+import { existsSync } from 'node:fs';
+
 import type { ExpoConfig } from 'expo/config';
 
 // The deployment settings (EXPO_PUBLIC_API_URL, EXPO_PUBLIC_SITE_URL, EXPO_PUBLIC_API_KEY) are read
 // by src/config at build time; nothing here repeats them.
+// The cloud messaging file is named only when there is one: the web build and the tests need none.
+const googleServicesFile =
+  process.env.GOOGLE_SERVICES_JSON ??
+  (existsSync('./google-services.json') ? './google-services.json' : undefined);
+
 const config: ExpoConfig = {
   name: 'Tradeloom Supplier',
   slug: 'tradeloom-supplier',
@@ -11,7 +18,7 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   android: {
     package: 'com.tradeloom.supplier',
-    googleServicesFile: process.env.GOOGLE_SERVICES_JSON ?? './google-services.json',
+    ...(googleServicesFile ? { googleServicesFile } : {}),
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: ['expo-font', '@react-native-firebase/app', '@react-native-firebase/auth'],

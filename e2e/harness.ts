@@ -1,41 +1,34 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-
 import { after, before, beforeEach } from 'node:test';
 
-import { chromium } from 'playwright-core';
 import type { Browser, Page } from 'playwright-core';
+
+import { launchChromium } from '../scripts/chromium.mjs';
 
 export const API = process.env.E2E_API ?? 'http://localhost:8790';
 export const WEB = process.env.E2E_WEB ?? 'http://localhost:8791';
 /** The demo API's key, as the app is built with. */
 export const API_KEY = process.env.DEMO_API_KEY ?? 'Basic ZGVtb19zdXBwbGllcjp0cmFkZWxvb20tZGVtby0x';
 
-/** Chromium from a setting or from PATH; never downloaded. */
-function chromiumPath(): string {
-  const set = process.env.CHROMIUM_PATH;
-  if (set && existsSync(set)) return set;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error('chromium not found: install it or set CHROMIUM_PATH');
+/** The day every page lives on: the flows that add days cross a month's and a year's end. */
+export const TODAY = { year: 2026, month: 12, day: 30 };
+/** The zone every page's clock shows; ahead of UTC, so a date taken through UTC falls a day early. */
+export const TIME_ZONE = 'Asia/Kolkata';
+const NOW = '2026-12-30T01:30:00+05:30';
+
+/** The fixed day plus some days: as sent ("YYYY-MM-DD"), as shown ("DD-MM-YYYY"), its picker cell. */
+export function dayAfter(plus: number) {
+  const d = new Date(Date.UTC(TODAY.year, TODAY.month - 1, TODAY.day + plus));
+  const p = (n: number) => String(n).padStart(2, '0');
+  const [y, m, day] = [d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate()];
+  return {
+    sent: `${y}-${p(m)}-${p(day)}`,
+    shown: `${p(day)}-${p(m)}-${y}`,
+    cell: `react-native-paper-dates-day-${y}-${m - 1}-${day}`,
+  };
 }
 
-export async function launch(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+export function launch(): Promise<Browser> {
+  return launchChromium();
 }
 
 /**
@@ -54,9 +47,14 @@ export function withBrowser() {
   return { open: () => newPage(browser) };
 }
 
-/** A phone-sized page on a fresh browser profile. */
+/** A phone-sized page on a fresh browser profile, on the fixed day in India. */
 export async function newPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 400, height: 820 } });
+  const context = await browser.newContext({
+    viewport: { width: 400, height: 820 },
+    timezoneId: TIME_ZONE,
+  });
+  // Time still runs from there, so timers and animations behave as usual.
+  await context.clock.install({ time: NOW });
   return context.newPage();
 }
 

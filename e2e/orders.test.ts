@@ -3,21 +3,13 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { demoRecord, openSignedIn, received, shot, withBrowser } from './harness';
+import { dayAfter, demoRecord, openSignedIn, received, shot, withBrowser } from './harness';
 
 const browser = withBrowser();
 
 const exact = (page: Page, text: string) => page.getByText(text, { exact: true });
 const title = (page: Page, text: string) =>
   page.getByTestId('header-title').filter({ hasText: new RegExp(`^${text}$`) });
-
-/** Today plus some days, as "YYYY-MM-DD" in local time. */
-function localDay(plus: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + plus);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
 
 test('the holder accepts one pending line and rejects another', async () => {
   const page = await browser.open();
@@ -58,12 +50,13 @@ test('the holder accepts one pending line and rejects another', async () => {
   // First row, first line: its own "Accept" comes before the footer's.
   await exact(page, 'Accept').first().click();
   await exact(page, 'Accept Order').waitFor();
-  // The date starts at today plus the account's three delivery days; another is picked.
-  const [y, m, d] = localDay(5).split('-').map(Number);
-  await exact(page, localDay(3).split('-').reverse().join('-')).click();
-  await page.getByTestId(`react-native-paper-dates-day-${y}-${m - 1}-${d}`).click();
+  // The date starts at today plus the account's three delivery days, in the next year; the
+  // picker opens on it, and another day of that month is picked.
+  await exact(page, dayAfter(3).shown).click();
+  await exact(page, 'Jan 2').waitFor();
+  await page.getByTestId(dayAfter(5).cell).click();
   await exact(page, 'Save').click();
-  await exact(page, localDay(5).split('-').reverse().join('-')).waitFor();
+  await exact(page, dayAfter(5).shown).waitFor();
   await page
     .getByPlaceholder('Remarks If Any For This Order (Optional)')
     .fill('Ring at the back gate');
@@ -89,7 +82,7 @@ test('the holder accepts one pending line and rejects another', async () => {
   const fieldsOf = (path: string) => log.filter((r) => r.path === path).map((r) => r.fields);
   assert.deepEqual(fieldsOf('accept_order/5'), [
     [
-      ['delivery_date', localDay(5)],
+      ['delivery_date', dayAfter(5).sent],
       ['remarks', 'Ring at the back gate'],
       ['cust_id', '31'],
       ['order_id[]', '1001'],
@@ -106,4 +99,29 @@ test('the holder accepts one pending line and rejects another', async () => {
   // The holder writes no activity line, and nothing failed.
   assert.deepEqual(fieldsOf('supplier_log'), []);
   assert.deepEqual(fieldsOf('supplier_error_log'), []);
+});
+
+test('the accept dialog saves the date it shows when the picker is saved at once', async () => {
+  const page = await browser.open();
+  await openSignedIn(page, await demoRecord('5', { welcome_msg: 1 }));
+  await exact(page, 'Latest Feeds').waitFor();
+  await page.getByLabel('Back', { exact: true }).click();
+  await page.getByLabel('Pending Orders', { exact: true }).click();
+  await page.getByText('Kiran Stores  - Kiran Stores LLP').click();
+  await exact(page, 'TLM-1001').waitFor();
+
+  await exact(page, 'Accept').first().click();
+  await exact(page, dayAfter(3).shown).click();
+  await exact(page, 'Jan 2').waitFor();
+  await exact(page, 'Save').click();
+  await exact(page, 'Save').waitFor({ state: 'hidden' });
+  await exact(page, dayAfter(3).shown).waitFor();
+  await exact(page, 'Accept Now').click();
+  await exact(page, 'TLM-1001').waitFor({ state: 'hidden' });
+
+  const sent = (await received()).filter((r) => r.path === 'accept_order/5');
+  assert.deepEqual(
+    sent.map((r) => r.fields[0]),
+    [['delivery_date', dayAfter(3).sent]],
+  );
 });

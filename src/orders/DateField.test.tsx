@@ -64,11 +64,14 @@ describe('DateField', () => {
     expect(shownDay(onChangeDate.mock.calls[1][0])).toBe('2027-02-02');
   });
 
-  it('opens at today until a date has been chosen in it', async () => {
+  it('opens on the shown start date in its month, and saving at once keeps it', async () => {
     const { onChangeDate } = draw({ val: new Date(2027, 1, 5) });
     await openPicker('05-02-2027');
+    expect(screen.getByText('Feb 5')).toBeOnTheScreen();
+    expect(screen.getAllByText('February 2027').length).toBeGreaterThan(0);
     savePicker();
-    expect(shownDay(onChangeDate.mock.calls[0][0])).toBe('2027-01-30');
+    expect(shownDay(onChangeDate.mock.calls[0][0])).toBe('2027-02-05');
+    expect(screen.getByText('05-02-2027')).toBeOnTheScreen();
   });
 
   it('closing the picker without a date changes nothing', async () => {

@@ -32,7 +32,9 @@ export function DateField({
   const [open, setOpen] = useState(false);
   const [chosen, setChosen] = useState<Date | null>(null);
 
-  const shown = dayjs(chosen ?? val ?? new Date()).format('DD-MM-YYYY');
+  // The picker opens on the day the field shows, so "Save" at once keeps it.
+  const day = chosen ?? val ?? new Date();
+  const shown = dayjs(day).format('DD-MM-YYYY');
   const dim = shown === defaultValue;
 
   return (
@@ -49,8 +51,7 @@ export function DateField({
         locale="en"
         mode="single"
         visible={open}
-        // The picker starts at today until a date is chosen here, then at that date.
-        date={chosen ?? new Date()}
+        date={day}
         validRange={minimumDate ? { startDate: minimumDate } : undefined}
         onDismiss={() => setOpen(false)}
         onConfirm={({ date }) => {

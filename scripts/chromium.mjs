@@ -1,0 +1,45 @@
+// Finds a Chromium for the browser tests and scripts, never downloading one: the
+// CHROMIUM_PATH setting, then the PATH, else the browser shipped in @sparticuz/chromium.
+import { existsSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+const OWN_ARGS = [
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+function onPath() {
+  const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of names) {
+      const candidate = join(dir, name);
+      if (dir && existsSync(candidate)) return candidate;
+    }
+  }
+  return undefined;
+}
+
+/** Where the browser is and the flags it wants. */
+export async function findChromium() {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) {
+    if (!existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH does not exist: ${fromEnv}`);
+    return { executablePath: fromEnv, args: OWN_ARGS };
+  }
+  const found = onPath();
+  if (found) return { executablePath: found, args: OWN_ARGS };
+  const bundled = (await import('@sparticuz/chromium')).default;
+  // Its own flags, less the one that would hide what a real browser refuses across origins.
+  const args = bundled.args.filter((arg) => arg !== '--disable-web-security');
+  return { executablePath: await bundled.executablePath(), args: [...OWN_ARGS, ...args] };
+}
+
+/** A headless Chromium driven by Playwright. */
+export async function launchChromium() {
+  return chromium.launch(await findChromium());
+}
