@@ -1,12 +1,13 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import CommonHeader from '../src/shell/CommonHeader';
 import { navigationTheme, paperTheme } from '../src/shell/theme';
 
 const metrics = {
@@ -35,30 +36,49 @@ function Stub({ route }: { route: { name: string; params?: object } }) {
 
 interface RouteOptions {
   /** The screens under test, by route name. */
-  screens: Record<string, ComponentType<any>>;
+  screens: Record<string, ComponentType<never>>;
   initial: string;
   initialParams?: object;
   /** Routes the screens may open; each shows its name and params. */
   stubs?: string[];
+  /** Shows the app's common header above the screens, as the main stack does. */
+  header?: boolean;
+  /** Titles that routes are registered with (a registered title wins over a published one). */
+  titles?: Record<string, string>;
 }
 
 /**
  * Renders screens in a real stack navigator. `nav.current()` tells the focused route, and the
  * stubs show "route NAME PARAMS" so a test can wait for where a screen went.
  */
-export function renderRoutes({ screens, initial, initialParams, stubs = [] }: RouteOptions) {
+export function renderRoutes({
+  screens,
+  initial,
+  initialParams,
+  stubs = [],
+  header = false,
+  titles = {},
+}: RouteOptions) {
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
   const Stack = createStackNavigator();
   const utils = render(
     <Providers>
       <NavigationContainer ref={ref} theme={navigationTheme}>
-        <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
+        <Stack.Navigator
+          initialRouteName={initial}
+          screenOptions={
+            header
+              ? { header: (props) => <CommonHeader {...props} />, cardStyle: { flex: 1 } }
+              : { headerShown: false }
+          }
+        >
           {Object.entries(screens).map(([name, component]) => (
             <Stack.Screen
               key={name}
               name={name}
-              component={component}
+              component={component as ComponentType}
               initialParams={name === initial ? initialParams : undefined}
+              options={titles[name] === undefined ? undefined : { title: titles[name] }}
             />
           ))}
           {stubs.map((name) => (
@@ -79,3 +99,6 @@ export function renderRoutes({ screens, initial, initialParams, stubs = [] }: Ro
   };
   return { ...utils, nav };
 }
+
+/** The header's title as a person reads it. */
+export const headerTitle = () => screen.getByTestId('header-title');

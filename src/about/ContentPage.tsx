@@ -11,7 +11,7 @@ import { theme_color } from '../config';
 import { _errorLog, _getUser, _setUser, flag, getSettingValue, same } from '../services';
 import type { Loose, SessionRecord } from '../services';
 import { update_supplier } from '../services/account';
-import { useLoad } from '../shell/hooks';
+import { useLoad } from '../navigation/hooks';
 
 export type ContentPageProps = {
   navigation: StackNavigationProp<ParamListBase>;

@@ -7,7 +7,7 @@ import { List } from 'react-native-paper';
 import { Snackbar, useSnackbar } from '../components/Snackbar';
 import { styles } from '../components/styles';
 import { theme_color } from '../config';
-import { open } from '../shell/navigate';
+import { open } from '../navigation/open';
 
 const ROWS = [
   { title: 'Privacy Policy', route: 'Privacy', icon: 'shield-lock-outline' },

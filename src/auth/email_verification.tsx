@@ -10,8 +10,8 @@ import { theme_color } from '../config';
 import { _errorLog, _getUser, _setUser, field, same } from '../services';
 import { post } from '../services/http';
 import type { AccountReply, Loose, ServerReply, SessionRecord } from '../services';
-import { useLoad, useBusy } from '../shell/hooks';
-import { replaceRoot } from '../shell/navigate';
+import { useLoad, useBusy } from '../navigation/hooks';
+import { replaceRoot } from '../navigation/open';
 
 const FILE = 'auth/email_verification';
 

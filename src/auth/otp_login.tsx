@@ -20,8 +20,8 @@ import {
   supplier_resend_otp,
 } from '../services';
 import type { SessionRecord, SupplierRecord } from '../services';
-import { useBusy, usePushToken } from '../shell/hooks';
-import { open, replaceRoot } from '../shell/navigate';
+import { useBusy, usePushToken } from '../navigation/hooks';
+import { open, replaceRoot } from '../navigation/open';
 import { authStyles, FooterLink } from './authLook';
 import { OtpCodeBlock, useOtpCountdown } from './OtpCodeBlock';
 import { isValidNumber, PhoneInput } from './PhoneInput';

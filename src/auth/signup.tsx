@@ -42,9 +42,9 @@ import type {
   SupplierRecord,
 } from '../services';
 import { post } from '../services/http';
-import type { RootStackParamList } from '../shell/navigation';
-import { useBusy, usePushToken } from '../shell/hooks';
-import { open, replaceRoot } from '../shell/navigate';
+import type { RootStackParamList } from '../navigation/params';
+import { useBusy, usePushToken } from '../navigation/hooks';
+import { open, replaceRoot } from '../navigation/open';
 import { authStyles, FooterLink } from './authLook';
 import { OtpCodeBlock, useOtpCountdown } from './OtpCodeBlock';
 import { isValidNumber, PhoneInput } from './PhoneInput';

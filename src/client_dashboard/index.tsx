@@ -2,13 +2,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { Snackbar, useSnackbar } from '../components/Snackbar';
 import { styles } from '../components/styles';
-import { DashGrid, useDashCounters } from '../order_dashboard/DashTile';
-import type { DashTileSpec } from '../order_dashboard/DashTile';
+import { DashGrid, useDashCounters } from '../components/DashGrid';
+import type { DashTileSpec } from '../components/DashGrid';
 import { getClientDashData } from '../orders/api';
 import type { ClientCounters } from '../orders/api';
 import { toInt } from '../services';
-import type { Nav } from '../shell/hooks';
-import { useTabHeader } from '../shell/useTabHeader';
+import type { Nav } from '../navigation/params';
+import { useTabHeader } from '../components/TabHeader';
 
 const FILE = 'client_dashboard/index';
 

@@ -8,7 +8,7 @@ import { renderRoutes } from '../../test/render';
 import { holder, storeSession } from '../../test/session';
 import { deliverForegroundMessage } from '../platform/push.web';
 import type { NotificationRecord } from '../services/records';
-import type { Nav } from '../shell/hooks';
+import type { Nav } from '../navigation/params';
 import { NotificationBell } from './NotificationBell';
 
 // Icons draw an empty text until their font is loaded.

@@ -1,14 +1,22 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useLoad, usePush, useSession } from '../navigation/hooks';
+import { open } from '../navigation/open';
+import type { Nav } from '../navigation/params';
 import { get_notifications } from '../services';
 import { inList } from '../services/records';
-import { _getUser } from '../services/session';
-import { useLoad, usePush } from '../shell/hooks';
-import { open } from '../shell/navigate';
-import type { Nav } from '../shell/hooks';
+import type { SessionRecord } from '../services/records';
 import { styles } from './styles';
+import { Text } from './Text';
+import { colors } from './theme';
+
+/** The number of notices that the account has not read; null when the reply holds no list. */
+async function unread(user: SessionRecord): Promise<number | null> {
+  const { data } = await get_notifications(user);
+  return data && data.filter((row) => !inList(row.sup_read_status, user.c_id)).length;
+}
 
 /** The header's bell: the number of unread notifications; a tap opens them. */
 export function NotificationBell({ navigation }: { navigation: Nav }) {
@@ -16,20 +24,18 @@ export function NotificationBell({ navigation }: { navigation: Nav }) {
 
   // Replies may overlap (a push and a focus at once): each sets its own result, the last wins.
   // A failure or a reply without a list leaves the badge as it was.
-  const recount = useCallback(async () => {
-    try {
-      const user = await _getUser();
-      if (!user) return;
-      const reply = await get_notifications(user);
-      if (!Array.isArray(reply?.data)) return;
-      setCount(reply.data.filter((row) => !inList(row?.sup_read_status, user.c_id)).length);
-    } catch {
+  const user = useSession();
+  const recount = useCallback(() => {
+    if (!user) return;
+    unread(user)
+      .then((next) => next !== null && setCount(next))
       // Nothing to show: the badge keeps its last count.
-    }
-  }, []);
+      .catch(() => undefined);
+  }, [user]);
 
-  useLoad(navigation, () => void recount());
-  usePush(() => void recount());
+  useLoad(navigation, recount);
+  useEffect(recount, [recount]);
+  usePush(recount);
 
   return (
     <Pressable
@@ -38,7 +44,7 @@ export function NotificationBell({ navigation }: { navigation: Nav }) {
       accessibilityLabel="Notifications"
       style={styles.squareIcon}
     >
-      <MaterialCommunityIcons name="bell" size={22} color="#fff" />
+      <MaterialCommunityIcons name="bell" size={22} color={colors.white} />
       {count > 0 && (
         <View style={sheet.badge} testID="bell-badge">
           <Text style={sheet.badgeText}>{count}</Text>
@@ -57,9 +63,9 @@ const sheet = StyleSheet.create({
     height: 18,
     borderRadius: 9,
     paddingHorizontal: 4,
-    backgroundColor: '#000',
+    backgroundColor: colors.black,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#fff', fontSize: 11, fontWeight: 'bold' },
+  badgeText: { color: colors.white, fontSize: 11, fontWeight: 'bold' },
 });

@@ -111,6 +111,8 @@ export function useSnackbar() {
   return useMemo(
     () => ({
       ref,
+      /** The dialog itself, for the screen's frame to hold. */
+      host: <Snackbar ref={ref} />,
       show: (...args: Parameters<SnackbarHandle['show']>) => ref.current?.show(...args),
       hide: () => ref.current?.hide(),
       confirm: (message: string, onYes: () => void) =>

@@ -8,11 +8,11 @@ import { theme_light_color } from '../config';
 import { getOrderDashData } from '../orders/api';
 import type { OrderCounters } from '../orders/api';
 import { toInt } from '../services';
-import type { Nav } from '../shell/hooks';
-import { open } from '../shell/navigate';
-import { useTabHeader } from '../shell/useTabHeader';
-import { DashGrid, useDashCounters } from './DashTile';
-import type { DashTileSpec } from './DashTile';
+import type { Nav } from '../navigation/params';
+import { open } from '../navigation/open';
+import { useTabHeader } from '../components/TabHeader';
+import { DashGrid, useDashCounters } from '../components/DashGrid';
+import type { DashTileSpec } from '../components/DashGrid';
 
 const FILE = 'order_dashboard/index';
 

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
 import { Divider } from 'react-native-paper';
 
-import { NotesField, SendButton, SlideIn, TopDialog } from '../products/AddOrderSheet';
+import { NotesField, SendButton, SlideIn, TopDialog } from '../components/dialogs';
 import type { Loose, OrderItemRecord } from '../services/records';
 import { toInt } from '../services/records';
 import { _getUser } from '../services/session';

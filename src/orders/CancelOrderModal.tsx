@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Divider } from 'react-native-paper';
 
-import { NotesField, SendButton, SlideIn, TopDialog } from '../products/AddOrderSheet';
+import { NotesField, SendButton, SlideIn, TopDialog } from '../components/dialogs';
 import { ProductCard } from '../products/ProductCard';
 import type { OrderItemRecord } from '../services/records';
 

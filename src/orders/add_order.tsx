@@ -8,10 +8,10 @@ import type { NoneRow } from '../components/SearchableSelect';
 import { Snackbar, useSnackbar } from '../components/Snackbar';
 import { styles } from '../components/styles';
 import { theme_color, theme_light_color } from '../config';
-import type { CustomerRecord } from '../customers/types';
+import type { CustomerRecord } from '../services/records';
 import { _errorLog, _getUser } from '../services';
-import { useLoad, usePush } from '../shell/hooks';
-import type { Nav } from '../shell/hooks';
+import { useLoad, usePush } from '../navigation/hooks';
+import type { Nav } from '../navigation/params';
 import { getJoinedCustomers } from './api';
 
 const FILE = 'orders/add_order';

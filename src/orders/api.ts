@@ -1,4 +1,4 @@
-import type { CustomerRecord } from '../customers/types';
+import type { CustomerRecord } from '../services/records';
 import { field } from '../services';
 import { get, post } from '../services/http';
 import type { FormField, Loose, OrderItemRecord, ServerReply } from '../services';

@@ -7,7 +7,7 @@ import type { FakeServer } from '../../test/fakeServer';
 import { renderRoutes } from '../../test/render';
 import { holder, storeSession } from '../../test/session';
 import { site_url } from '../config';
-import type { Nav } from '../shell/hooks';
+import type { Nav } from '../navigation/params';
 import OrderList from './index';
 
 const rows = [

@@ -6,12 +6,12 @@ import { RecordList } from '../components/RecordList';
 import { Snackbar, useSnackbar } from '../components/Snackbar';
 import { styles } from '../components/styles';
 import { site_url, theme_color } from '../config';
-import type { CustomerRecord } from '../customers/types';
+import type { CustomerRecord } from '../services/records';
 import { _errorLog, _getUser } from '../services';
 import type { SessionRecord } from '../services';
-import { useLoad } from '../shell/hooks';
-import type { Nav } from '../shell/hooks';
-import { open } from '../shell/navigate';
+import { useLoad } from '../navigation/hooks';
+import type { Nav } from '../navigation/params';
+import { open } from '../navigation/open';
 import { getOrderCustomers } from './api';
 import { orderListTitle } from './filters';
 

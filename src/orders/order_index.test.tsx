@@ -9,7 +9,7 @@ import type { FakeServer } from '../../test/fakeServer';
 import { Providers, renderRoutes, renderWithProviders } from '../../test/render';
 import { holder, storeSession } from '../../test/session';
 import type { OrderItemRecord, SessionRecord } from '../services';
-import type { Nav } from '../shell/hooks';
+import type { Nav } from '../navigation/params';
 import OrderListIndex from './order_index';
 import OrderItemRow from './OrderItemRow';
 

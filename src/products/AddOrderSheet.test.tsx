@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { Button, Modal } from 'react-native';
 
 import { renderWithProviders } from '../../test/render';
-import type { CustomerRecord } from '../customers/types';
+import type { CustomerRecord } from '../services/records';
 import { AddOrderSheet } from './AddOrderSheet';
-import type { ProductRecord } from './types';
+import type { ProductRecord } from '../services/records';
 
 const customers: CustomerRecord[] = [
   { u_id: '1', name: 'Kiran Stores', blocked: '0' },

@@ -5,114 +5,13 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { Button, TextInput } from 'react-native-paper';
 import Animated, { SlideInDown } from 'react-native-reanimated';
 
+import { NotesField, SendButton, SlideIn, TopDialog } from '../components/dialogs';
 import { SearchableSelect } from '../components/SearchableSelect';
 import type { NoneRow } from '../components/SearchableSelect';
 import { styles } from '../components/styles';
 import { theme_color } from '../config';
-import type { CustomerRecord } from '../customers/types';
 import { same } from '../services/records';
-import type { ProductAttribute, ProductRecord } from './types';
-
-export interface TopDialogProps {
-  visible: boolean;
-  title: string;
-  onDismiss: () => void;
-  children: ReactNode;
-}
-
-/**
- * A dialog at the top of the screen, 20 in from its edges, with its title and a close button;
- * the close button, a tap beside the dialog and the Back key all dismiss it.
- */
-export function TopDialog({ visible, title, onDismiss, children }: TopDialogProps) {
-  return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
-      <View style={frame.backdrop}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onDismiss}
-          accessibilityLabel="Dismiss"
-          testID="dialog-backdrop"
-        />
-        <View style={[styles.box, styles.shadow, frame.dialog]}>
-          <View style={frame.titleRow}>
-            <Text style={frame.title}>{title}</Text>
-            <Pressable
-              onPress={onDismiss}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              hitSlop={10}
-            >
-              <MaterialCommunityIcons name="close-circle" size={28} color={theme_color} />
-            </Pressable>
-          </View>
-          {children}
-        </View>
-      </View>
-    </Modal>
-  );
-}
-
-/** The content of a dialog, sliding in from below. */
-export function SlideIn({ children }: { children: ReactNode }) {
-  return <Animated.View entering={SlideInDown.duration(300)}>{children}</Animated.View>;
-}
-
-export interface NotesFieldProps {
-  label: string;
-  placeholder: string;
-  value: string;
-  onChangeText: (text: string) => void;
-  autoFocus?: boolean;
-}
-
-/** A label over a three-line text field. */
-export function NotesField({
-  label,
-  placeholder,
-  value,
-  onChangeText,
-  autoFocus,
-}: NotesFieldProps) {
-  return (
-    <>
-      <Text style={styles.inputLabel}>{label}</Text>
-      <TextInput
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={placeholder}
-        multiline
-        numberOfLines={3}
-        autoFocus={autoFocus}
-        dense
-        style={[styles.textInput, frame.threeLines]}
-      />
-    </>
-  );
-}
-
-/** A dialog's full-width button that hands over what was entered; off while the host sends. */
-export function SendButton({
-  label,
-  loading,
-  onPress,
-}: {
-  label: string;
-  loading: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Button
-      mode="contained"
-      style={frame.send}
-      loading={loading}
-      disabled={loading}
-      onPress={onPress}
-    >
-      {label}
-    </Button>
-  );
-}
+import type { CustomerRecord, ProductAttribute, ProductRecord } from '../services/records';
 
 /** The client chosen in the sheet: a client row, or the select's own "None" row. */
 export type ChosenClient = CustomerRecord | NoneRow;
@@ -260,26 +159,6 @@ function OrderForm({
     </TopDialog>
   );
 }
-
-const frame = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    justifyContent: 'flex-start',
-    paddingTop: 40,
-    paddingHorizontal: 20,
-  },
-  dialog: { padding: 15, maxHeight: '90%' },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: 5,
-  },
-  title: { fontFamily: 'fontBold', fontSize: 20, color: '#252525' },
-  threeLines: { minHeight: 80, textAlignVertical: 'top' },
-  send: { marginTop: 15, alignSelf: 'stretch' },
-});
 
 const sheet = StyleSheet.create({
   body: { flexGrow: 0 },

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Providers, renderWithProviders } from '../../test/render';
 import type { OrderItemRecord } from '../services/records';
 import { ProductCard } from './ProductCard';
-import type { ProductRecord } from './types';
+import type { ProductRecord } from '../services/records';
 
 const rice: ProductRecord = {
   p_id: '11',

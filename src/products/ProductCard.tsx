@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { theme_color, theme_light_color } from '../config';
-import type { CustomerRecord } from '../customers/types';
+import type { CustomerRecord } from '../services/records';
 import { same } from '../services/records';
 import type { Loose } from '../services/records';
 import { isAvailableFor } from './availability';

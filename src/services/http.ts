@@ -1,7 +1,11 @@
 import { Platform } from 'react-native';
 
 import { api_key, api_url } from '../config';
+import { list, record } from './decode';
+import { errorText, RequestError } from './errors';
 import type { ServerReply } from './records';
+
+export { errorText, RequestError };
 
 /** A file part: the local file's address, its content type and its name (a Blob on the web). */
 export interface FilePart {
@@ -32,16 +36,6 @@ export interface HttpResponse {
 
 export type Transport = (request: HttpRequest) => Promise<HttpResponse>;
 
-export class RequestError extends Error {
-  constructor(
-    readonly kind: 'transport' | 'parse' | 'build',
-    message: string,
-  ) {
-    super(message);
-    this.name = kind === 'parse' ? 'ParseError' : kind === 'build' ? 'BuildError' : 'NetworkError';
-  }
-}
-
 export type FieldValue = string | number | boolean | null | undefined;
 
 /** A text field; an absent value travels as the empty text. */
@@ -70,7 +64,12 @@ async function toFormData(fields: FormField[]): Promise<FormData> {
 }
 
 const fetchTransport: Transport = async (request) => {
-  const body = request.fields ? await toFormData(request.fields) : undefined;
+  let body: FormData | undefined;
+  try {
+    body = request.fields ? await toFormData(request.fields) : undefined;
+  } catch (error) {
+    throw new RequestError('build', errorText(error));
+  }
   const response = await fetch(request.url, {
     method: request.method,
     headers: request.headers,
@@ -86,16 +85,35 @@ export function setTransport(next: Transport | null): void {
   transport = next ?? fetchTransport;
 }
 
-export function errorText(error: unknown): string {
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  return String(error);
+/** How long a reply may take before the request counts as failed. */
+export const TIME_LIMIT_MS = 30_000;
+
+/** The transport's answer, or a transport failure once the time limit has passed. */
+function withinTimeLimit(request: HttpRequest): Promise<HttpResponse> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new RequestError('transport', `no reply of ${request.path} in 30 s`)),
+      TIME_LIMIT_MS,
+    );
+    transport(request).then(
+      (response) => {
+        clearTimeout(timer);
+        resolve(response);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
 }
 
 /**
  * Sends one request and parses its reply as JSON whatever the HTTP status.
- * Fails only when the request cannot be sent, the connection fails or the reply is not JSON.
+ * Fails only when the request cannot be built or sent, the connection fails, no reply comes
+ * within the time limit or the reply is not JSON.
  */
-export async function send<T = ServerReply>(
+export async function send<T = unknown>(
   method: Method,
   path: string,
   fields?: FormField[],
@@ -109,7 +127,7 @@ export async function send<T = ServerReply>(
   };
   let response: HttpResponse;
   try {
-    response = await transport(request);
+    response = await withinTimeLimit(request);
   } catch (error) {
     throw error instanceof RequestError ? error : new RequestError('transport', errorText(error));
   }
@@ -120,7 +138,20 @@ export async function send<T = ServerReply>(
   }
 }
 
-export const get = <T = ServerReply>(path: string) => send<T>('GET', path);
-export const post = <T = ServerReply>(path: string, fields?: FormField[]) =>
-  send<T>('POST', path, fields);
-export const del = <T = ServerReply>(path: string) => send<T>('DELETE', path);
+export const get = (path: string) => send('GET', path);
+export const post = (path: string, fields?: FormField[]) => send('POST', path, fields);
+export const del = (path: string) => send('DELETE', path);
+
+/** A request whose reply must be a record; a reply of any other shape is a failure. */
+export async function sendRecord<T extends ServerReply = ServerReply>(
+  method: Method,
+  path: string,
+  fields?: FormField[],
+): Promise<T> {
+  return record<T>(await send(method, path, fields), path);
+}
+
+/** A request whose reply is a bare list; a reply of any other shape is an empty list. */
+export async function sendList<T>(method: Method, path: string, fields?: FormField[]) {
+  return list<T>(await send(method, path, fields));
+}

@@ -1,4 +1,5 @@
-import { field, get, post } from './http';
+import { asAccount, isRecord, list } from './decode';
+import { field, post, send, sendList, sendRecord } from './http';
 import type { FormField } from './http';
 import type {
   CityRecord,
@@ -15,45 +16,59 @@ import type {
 
 export * from './records';
 export * from './account';
+export { asAccount, isRecord, list, record } from './decode';
 export { _getUser, _setUser, clearStore } from './session';
 export { _errorLog, subLog, logMemberAction } from './logs';
-export { errorText, field, fileField, RequestError, setTransport } from './http';
+export { errorText, field, fileField, RequestError, TIME_LIMIT_MS } from './http';
 export type { FilePart, FormField } from './http';
 
 export interface UserReply extends ServerReply {
-  user?: SupplierRecord;
+  user: SupplierRecord | null;
 }
 
 export interface SettingReply extends ServerReply {
-  data?: string;
+  data?: Loose;
 }
 
 export interface NotificationsReply extends ServerReply {
-  data?: NotificationRecord[];
+  /** Null when the reply holds no list. */
+  data: NotificationRecord[] | null;
 }
 
-export const getUserFromDb = (id: Loose = 0) => get<UserReply>(`supplier/${id}`);
+/** The account as the server holds it; a reply of another shape names no account. */
+export async function getUserFromDb(id: Loose = 0): Promise<UserReply> {
+  const reply = await send('GET', `supplier/${id}`);
+  if (!isRecord(reply)) return { user: null };
+  return { ...(reply as ServerReply), user: asAccount(reply.user) };
+}
 
-export const _getCountries = () => get<CountryRecord[]>('countries');
+export const _getCountries = () => sendList<CountryRecord>('GET', 'countries');
 
-export const _getStates = (countryId: Loose) => get<StateRecord[]>(`states/${countryId}`);
+export const _getStates = (countryId: Loose) => sendList<StateRecord>('GET', `states/${countryId}`);
 
-export const _getCities = (stateId: Loose) => get<CityRecord[]>(`cities/${stateId}`);
+export const _getCities = (stateId: Loose) => sendList<CityRecord>('GET', `cities/${stateId}`);
 
-export const get_notifications = (user: SessionRecord) =>
-  get<NotificationsReply>(`supplier_notifications/${user.c_id}`);
+export async function get_notifications(user: SessionRecord): Promise<NotificationsReply> {
+  const reply = await sendRecord<ServerReply & { data?: unknown }>(
+    'GET',
+    `supplier_notifications/${user.c_id}`,
+  );
+  return { ...reply, data: Array.isArray(reply.data) ? list(reply.data) : null };
+}
 
 export const read_all_notifications = (user: SessionRecord) =>
-  get(`supplier_notifications_readall/${user.c_id}`);
+  sendRecord('GET', `supplier_notifications_readall/${user.c_id}`);
 
 export const delete_all_notifications = (user: SessionRecord) =>
-  get(`supplier_notifications_deleteall/${user.c_id}`);
+  sendRecord('GET', `supplier_notifications_deleteall/${user.c_id}`);
 
-export const delete_all_logs = (user: SessionRecord) => get(`supplier_logs_deleteall/${user.c_id}`);
+export const delete_all_logs = (user: SessionRecord) =>
+  sendRecord('GET', `supplier_logs_deleteall/${user.c_id}`);
 
-export const getAllUnits = (id: Loose = 0) => get<UnitRecord[]>(`units/${id}`);
+export const getAllUnits = (id: Loose = 0) => sendList<UnitRecord>('GET', `units/${id}`);
 
-export const getSettingValue = (key = '') => get<SettingReply>(`general_settings/${key}`);
+export const getSettingValue = (key = '') =>
+  sendRecord<SettingReply>('GET', `general_settings/${key}`);
 
 export async function getOrdersItemsAll(
   id: Loose = 0,
@@ -63,5 +78,5 @@ export async function getOrdersItemsAll(
   const fields: FormField[] = [];
   if (Number(cust_id ?? 0) > 0) fields.push(field('cust_id', cust_id));
   if (filter) fields.push(field('filter', filter));
-  return post<OrderItemRecord[]>(`supplier_order/${id}`, fields);
+  return list<OrderItemRecord>(await post(`supplier_order/${id}`, fields));
 }

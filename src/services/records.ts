@@ -1,31 +1,31 @@
 // Records as the server sends them. Ids, numbers and flags arrive as text or numbers alike,
 // so they are compared through the helpers at the end of this file.
 
+/** A value as the server sends it: text, a number, a flag, or nothing. */
 export type Loose = string | number | boolean | null | undefined;
 
 export interface ServerReply {
   status?: Loose;
-  message?: string;
-  [payload: string]: unknown;
+  message?: Loose;
 }
 
 export interface SupplierRecord {
   c_id: Loose;
-  name?: string;
-  email?: string;
-  phone_no?: string;
-  profile?: string | null;
-  company_profile?: string | null;
-  company_name?: string;
-  company_description?: string;
-  address?: string;
+  name?: Loose;
+  email?: Loose;
+  phone_no?: Loose;
+  profile?: Loose;
+  company_profile?: Loose;
+  company_name?: Loose;
+  company_description?: Loose;
+  address?: Loose;
   country?: Loose;
   state?: Loose;
   city?: Loose;
-  currency?: string;
-  gst_no?: string;
-  pan_no?: string;
-  parent_id?: string | null;
+  currency?: Loose;
+  gst_no?: Loose;
+  pan_no?: Loose;
+  parent_id?: Loose;
   is_agree?: Loose;
   permission_agree?: Loose;
   email_verified?: Loose;
@@ -33,61 +33,139 @@ export interface SupplierRecord {
   delivery_days?: Loose;
   product_privacy?: Loose;
   catalog_privacy?: Loose;
-  [field: string]: unknown;
 }
 
 export interface MenuRecord {
   menu_id?: Loose;
-  menu_title?: string;
-  menu_navigation?: string;
-  [field: string]: unknown;
+  menu_title?: Loose;
+  menu_navigation?: Loose;
 }
 
 export interface SessionRecord extends SupplierRecord {
-  menu_access?: 'all' | MenuRecord[] | unknown;
-  child_user?: SessionRecord | SupplierRecord | null;
+  /** "all" for the account's holder, else the granted menus as the server sent them. */
+  menu_access?: 'all' | MenuRecord[] | Loose;
+  child_user?: SupplierRecord | null;
   welcome_msg?: Loose;
   contact_everytime?: boolean;
 }
 
 export interface NotificationRecord {
-  log_text?: string;
-  created_at?: string;
-  sup_read_status?: string | null;
-  navigation?: string;
-  [field: string]: unknown;
+  log_text?: Loose;
+  created_at?: Loose;
+  sup_read_status?: Loose;
+  navigation?: Loose;
 }
 
 export interface ActivityLogRecord {
-  log?: string;
-  created?: string;
+  log?: Loose;
+  created?: Loose;
 }
 
 export interface CountryRecord {
   id: Loose;
-  code?: string;
-  name: string;
+  code?: Loose;
+  name: Loose;
 }
 
 export interface StateRecord {
   id: Loose;
-  name: string;
+  name: Loose;
 }
 
 export type CityRecord = StateRecord;
 
 export interface UnitRecord {
   u_id: Loose;
-  unit_name?: string;
-  u_description?: string;
-  [field: string]: unknown;
+  unit_name?: Loose;
+  u_description?: Loose;
 }
 
+/** A client of the supplier, as the `customers` request and the order lists send it. */
+export interface CustomerRecord {
+  u_id: Loose;
+  name?: Loose;
+  phone_no?: Loose;
+  email?: Loose;
+  profile?: Loose;
+  address?: Loose;
+  gst_no?: Loose;
+  pan_no?: Loose;
+  // Place names as text, under capitalised keys (unlike a supplier's location ids).
+  Country?: Loose;
+  State?: Loose;
+  City?: Loose;
+  /** The relation as this supplier sees it: "requested", "received", "approved", or none. */
+  status?: Loose;
+  blocked?: Loose;
+  blocked_by?: Loose;
+  order_blocked?: Loose;
+  order_block_reason?: Loose;
+  total_orders?: Loose;
+  company_name?: Loose;
+}
+
+/** One attribute of a product; `selected` carries the option chosen when ordering. */
+export interface ProductAttribute {
+  a_id?: Loose;
+  a_name?: Loose;
+  /** The options, comma-separated; a single value leaves nothing to choose. */
+  a_value?: Loose;
+  selected?: string;
+}
+
+export interface StockValue {
+  name?: Loose;
+  selected?: Loose;
+  values?: Loose;
+}
+
+/** One stock row: a variant of the product and its quantity. */
+export interface StockRow {
+  stock_values?: StockValue[];
+  qty?: Loose;
+}
+
+/** A product as the `products` request returns it. */
+export interface ProductRecord {
+  p_id: Loose;
+  pcode?: Loose;
+  p_title?: Loose;
+  p_description?: Loose;
+  /** Price per unit as text; empty when not set. */
+  p_price?: Loose;
+  /** The price agreed for the client in context; null when none. */
+  c_price?: Loose;
+  cat_id?: Loose;
+  cat_name?: Loose;
+  /** The id of the product's unit (not of a client). */
+  u_id?: Loose;
+  unit_name?: Loose;
+  u_description?: Loose;
+  /** Full picture addresses. */
+  images?: string[] | null;
+  attributes?: ProductAttribute[] | null;
+  /** 1 shown, 0 hidden; `enabled_for` and `disabled_for` reverse it for the clients listed. */
+  status?: Loose;
+  enabled_for?: Loose;
+  disabled_for?: Loose;
+  has_order?: Loose;
+  is_custom?: Loose;
+  /** The supplier that sells it. */
+  cust_id?: Loose;
+  qty?: Loose;
+  rough_qty?: Loose;
+  stock_ref?: Loose;
+  stocks?: StockRow[] | null;
+}
+
+/** An ordered line; it carries the product's display fields too. */
 export interface OrderItemRecord {
   order_id: Loose;
   order_no?: Loose;
   cust_id?: Loose;
   user_id?: Loose;
+  p_id?: Loose;
+  pcode?: Loose;
   quantity?: Loose;
   pending_qty?: Loose;
   dispatch_qty?: Loose;
@@ -95,16 +173,22 @@ export interface OrderItemRecord {
   amount?: Loose;
   order_status?: Loose;
   is_cancelled?: Loose;
-  reason?: string | null;
+  reason?: Loose;
   action_by?: Loose;
-  created_at?: string;
-  delivery_date?: string | null;
-  p_title?: string;
-  p_description?: string;
+  created_at?: Loose;
+  delivery_date?: Loose;
+  p_title?: Loose;
+  p_description?: Loose;
   p_price?: Loose;
   c_price?: Loose;
-  images?: string[];
-  [field: string]: unknown;
+  unit_name?: Loose;
+  u_description?: Loose;
+  cat_name?: Loose;
+  images?: string[] | null;
+  attributes?: ProductAttribute[] | null;
+  status?: Loose;
+  enabled_for?: Loose;
+  disabled_for?: Loose;
 }
 
 /** Loose equality: "1" equals 1, absent equals null. */
@@ -136,4 +220,11 @@ export function toInt(value: Loose, fallback = 0): number {
   if (typeof value === 'number') return Number.isInteger(value) ? value : fallback;
   if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return parseInt(value, 10);
   return fallback;
+}
+
+/** A field shown as text: a number shows as its digits, nothing as the empty text. */
+export function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
 }

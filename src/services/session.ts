@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { asAccount } from './decode';
 import type { SessionRecord } from './records';
 
 const USER_KEY = 'user';
@@ -11,7 +12,9 @@ export async function _getUser(): Promise<SessionRecord | null> {
   return JSON.parse(text) as SessionRecord;
 }
 
+/** Stores the session; a value that is not an account record (one with a `c_id`) never is. */
 export async function _setUser(record: SessionRecord): Promise<void> {
+  if (!asAccount(record)) throw new TypeError('not an account record');
   await AsyncStorage.setItem(USER_KEY, JSON.stringify(record));
 }
 

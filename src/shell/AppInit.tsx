@@ -7,7 +7,7 @@ import { ProgressBar } from 'react-native-paper';
 import { theme_color } from '../config';
 import { _getUser, _setUser, clearStore, flag, getUserFromDb, same } from '../services';
 import type { Loose, SessionRecord } from '../services';
-import type { RootStackParamList } from './navigation';
+import type { RootStackParamList } from '../navigation/params';
 
 type Target =
   | { name: 'Dashboard' | 'HowToUse' | 'Login' }
@@ -47,10 +47,8 @@ async function decide(): Promise<Target> {
   } catch {
     return toLogin();
   }
-  // A bare JSON value (such as null) is a reply without a user, not a crash of the splash.
-  if (!same(reply?.status as Loose, 1) || !reply?.user || typeof reply.user !== 'object') {
-    return { name: 'Login' };
-  }
+  // A reply of another shape, or one that names no account, refuses the refresh.
+  if (!same(reply.status, 1) || !reply.user) return { name: 'Login' };
 
   const merged: SessionRecord = { ...stored, ...reply.user };
   // Not awaited: the store serves later reads after this write.

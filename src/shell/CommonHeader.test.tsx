@@ -8,11 +8,10 @@ import { fakeServer } from '../../test/fakeServer';
 import { Providers } from '../../test/render';
 import { holder, storeSession } from '../../test/session';
 import { deliverForegroundMessage } from '../platform/push.web';
+import { useHeader } from '../navigation/hooks';
+import type { Nav, DashTabParamList } from '../navigation/params';
+import { open } from '../navigation/open';
 import CommonHeader from './CommonHeader';
-import { useHeader } from './hooks';
-import type { Nav } from './hooks';
-import { open } from './navigate';
-import type { DashTabParamList } from './navigation';
 import TabPlaceholder from './TabPlaceholder';
 
 // The navigators end their animations on timers: run them only inside act.

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { theme_color, theme_light_color } from '../config';
-import type { HeaderParams, Nav } from './hooks';
+import type { HeaderParams, Nav } from '../navigation/params';
 
 /**
  * The header's title: the route's own title option wins over what its screen publishes;

@@ -5,8 +5,9 @@ import type { ComponentProps, ComponentType } from 'react';
 import ClientsDashboard from '../client_dashboard';
 import { theme_color, theme_light_color } from '../config';
 import OrderDashboard from '../order_dashboard';
-import { isGranted, useSessionOnce } from './menuGate';
-import type { DashTabName, DashTabParamList } from './navigation';
+import { useSession } from '../navigation/hooks';
+import { isGranted } from '../navigation/menuGate';
+import type { DashTabName, DashTabParamList } from '../navigation/params';
 import TabPlaceholder from './TabPlaceholder';
 
 const Tab = createBottomTabNavigator<DashTabParamList>();
@@ -46,7 +47,7 @@ const tabs: DashTab[] = [
 
 /** The bottom tabs of `Dash`: the dashboards that the account may use, the first one selected. */
 export default function DashTabs() {
-  const session = useSessionOnce();
+  const session = useSession();
   if (!session) return null;
 
   const shown = tabs.filter((tab) => !tab.gated || isGranted(session, tab.name));

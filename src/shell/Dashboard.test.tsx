@@ -8,8 +8,8 @@ import { renderRoutes } from '../../test/render';
 import { holder, storeSession } from '../../test/session';
 import { site_url } from '../config';
 import type { SessionRecord } from '../services';
+import { open, replaceRoot } from '../navigation/open';
 import Dashboard from './Dashboard';
-import { open, replaceRoot } from './navigate';
 
 const allItems = [
   'Orders',

@@ -4,9 +4,9 @@ import type { ViewStyle } from 'react-native';
 import Animated, { interpolate, useAnimatedStyle } from 'react-native-reanimated';
 
 import { theme_color } from '../config';
+import type { DrawerParamList } from '../navigation/params';
 import DrawerMenu from './DrawerMenu';
 import MainStack from './MainStack';
-import type { DrawerParamList } from './navigation';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 

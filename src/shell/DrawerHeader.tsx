@@ -4,8 +4,7 @@ import { Avatar, Button } from 'react-native-paper';
 
 import { site_url } from '../config';
 import type { SessionRecord } from '../services/records';
-import { open } from './navigate';
-import type { Nav } from './navigate';
+import { open } from '../navigation/open';
 
 /**
  * Whether the person belongs to another account: a `parent_id` other than the empty text (absent
@@ -22,7 +21,7 @@ export default function DrawerHeader({
   navigation,
 }: {
   session: SessionRecord | null;
-  navigation: Nav;
+  navigation: Parameters<typeof open>[0];
 }) {
   if (!session) return null;
   const name = String(session.name ?? '');

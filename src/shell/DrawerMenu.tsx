@@ -4,10 +4,11 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useSession } from '../navigation/hooks';
+import { isGranted } from '../navigation/menuGate';
+import { open } from '../navigation/open';
+import type { OpenName } from '../navigation/params';
 import DrawerHeader from './DrawerHeader';
-import { isGranted, useSessionOnce } from './menuGate';
-import { open } from './navigate';
-import type { OpenName } from './navigation';
 
 const iconColor = 'rgba(255,255,255,0.5)';
 const mci = (name: keyof typeof MaterialCommunityIcons.glyphMap) => (
@@ -34,7 +35,7 @@ const items: { label: string; route: OpenName; icon: ReactNode }[] = [
 
 /** The drawer's content: the account's header, then the items it may use. */
 export default function DrawerMenu({ navigation }: DrawerContentComponentProps) {
-  const session = useSessionOnce();
+  const session = useSession();
   if (!session) return null;
 
   return (

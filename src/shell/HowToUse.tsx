@@ -9,7 +9,7 @@ import { Snackbar, useSnackbar } from '../components/Snackbar';
 import { theme_color } from '../config';
 import { _getUser, _setUser } from '../services';
 import type { SessionRecord } from '../services';
-import { replaceRoot } from './navigate';
+import { replaceRoot } from '../navigation/open';
 
 export const PAGES = [
   {

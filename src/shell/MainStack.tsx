@@ -10,16 +10,17 @@ import OrderListIndex from '../orders/order_index';
 import PrivacyScreen from '../privacy';
 import SwitchAccountsScreen from '../switch_accounts';
 import TermsAndConditionScreen from '../terms_and_condition';
+import type { MainRouteName, MainStackParamList } from '../navigation/params';
 import CommonHeader from './CommonHeader';
 import DashTabs from './DashTabs';
-import type { MainRouteName, MainStackParamList } from './navigation';
 import Placeholder from './Placeholder';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
 interface MainRoute {
   name: MainRouteName;
-  component: ComponentType<any>;
+  // Each screen declares the params of its own route; the list holds them all.
+  component: ComponentType<never>;
   /** Shown in the header whatever the screen publishes. */
   title?: string;
   headerShown?: false;
@@ -86,13 +87,17 @@ export default function MainStack() {
   return (
     <Stack.Navigator
       initialRouteName="Dash"
-      screenOptions={{ header: (props) => <CommonHeader {...props} /> }}
+      screenOptions={{
+        header: (props) => <CommonHeader {...props} />,
+        // Bounded on the web too, so that each screen's list scrolls inside it.
+        cardStyle: { flex: 1 },
+      }}
     >
       {routes.map(({ name, component, title, headerShown }) => (
         <Stack.Screen
           key={name}
           name={name}
-          component={component}
+          component={component as ComponentType}
           options={{
             ...(title !== undefined && { title }),
             ...(headerShown === false && { headerShown }),

@@ -4,10 +4,10 @@ import LoginScreen from '../auth/otp_login';
 import SignupScreen from '../auth/signup';
 import PermissionAgreeScreen from '../permissions';
 import TermsAndConditionScreen from '../terms_and_condition';
+import type { RootStackParamList } from '../navigation/params';
 import AppInit from './AppInit';
 import Dashboard from './Dashboard';
 import HowToUseScreen from './HowToUse';
-import type { RootStackParamList } from './navigation';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -1,9 +1,8 @@
 import type { RouteProp } from '@react-navigation/native';
 
-import type { Nav } from './hooks';
-import type { DashTabName, DashTabParamList } from './navigation';
+import type { Nav, DashTabName, DashTabParamList } from '../navigation/params';
+import { useTabHeader } from '../components/TabHeader';
 import Placeholder from './Placeholder';
-import { useTabHeader } from './useTabHeader';
 
 /** The header title that each tab publishes. */
 const tabTitles: Record<DashTabName, string> = {

@@ -17,8 +17,8 @@ import {
   supplier_accounts,
 } from '../services';
 import type { SessionRecord, SupplierRecord } from '../services';
-import { useHeader, useLoad, usePush } from '../shell/hooks';
-import { replaceRoot } from '../shell/navigate';
+import { useHeader, useLoad, usePush } from '../navigation/hooks';
+import { replaceRoot } from '../navigation/open';
 
 interface Props {
   navigation: StackNavigationProp<ParamListBase>;

@@ -8,8 +8,8 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { Providers, renderRoutes } from '../../test/render';
-import type { Nav } from './hooks';
-import { open, replaceRoot } from './navigate';
+import type { Nav } from './params';
+import { open, replaceRoot } from './open';
 
 // The navigators end their animations on timers: run them only inside act.
 jest.useFakeTimers();

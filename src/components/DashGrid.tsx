@@ -1,16 +1,14 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useRef, useState } from 'react';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { ZoomIn } from 'react-native-reanimated';
 
-import { styles } from '../components/styles';
-import { dashBoxStyle, theme_color, theme_light_color } from '../config';
-import { _errorLog, _getUser } from '../services';
-import type { Loose, SessionRecord } from '../services';
-import { useLoad, usePush } from '../shell/hooks';
-import type { Nav } from '../shell/hooks';
-import { open } from '../shell/navigate';
+import { dashBoxStyle } from '../config';
+import { open } from '../navigation/open';
+import type { Nav } from '../navigation/params';
+import { styles } from './styles';
+import { Text } from './Text';
+import { colors, fonts } from './theme';
 
 type Icon = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -20,6 +18,7 @@ export interface DashTileSpec<K extends string> {
   counter?: K;
   icon?: Icon;
   delay: number;
+  /** A route that takes at most a filter word. */
   route:
     'OrderList' | 'InProcessList' | 'DispatchOrders' | 'CategoryList' | 'Clients' | 'ContactList';
   params?: { filter: string };
@@ -49,7 +48,7 @@ export function DashTile({ label, delay, onPress, count, icon }: Props) {
         {action ? (
           <>
             <View style={tile.iconBox}>
-              <MaterialCommunityIcons name={icon} size={60} color="#fff" />
+              <MaterialCommunityIcons name={icon} size={60} color={colors.white} />
             </View>
             <Text style={[styles.dashText, tile.face, tile.white]}>{label}</Text>
           </>
@@ -67,53 +66,12 @@ export function DashTile({ label, delay, onPress, count, icon }: Props) {
 
 const tile = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: 10, paddingRight: 10 },
-  action: { backgroundColor: theme_color, borderColor: theme_color },
+  action: { backgroundColor: colors.theme, borderColor: colors.theme },
   iconBox: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 30 },
-  face: { fontFamily: 'font' },
-  white: { color: '#fff' },
-  curve: { backgroundColor: theme_light_color },
+  face: { fontFamily: fonts.regular },
+  white: { color: colors.white },
+  curve: { backgroundColor: colors.light },
 });
-
-/**
- * A dashboard's counters: read with the stored account on set-up, on each return to the front
- * and on each push message; `reload` is the pull-to-refresh. A failure keeps the last counters.
- */
-export function useDashCounters<T extends object>(
-  navigation: Nav,
-  request: (c_id: Loose) => Promise<{ data?: T }>,
-  file: string,
-  action: string,
-) {
-  const [counters, setCounters] = useState<Partial<T>>({});
-  const [loading, setLoading] = useState(false);
-  const user = useRef<SessionRecord | null>(null);
-
-  const reload = async () => {
-    const account = user.current;
-    if (!account) return;
-    setLoading(true);
-    try {
-      const reply = await request(account.c_id);
-      if (reply?.data) setCounters(reply.data);
-    } catch (error) {
-      _errorLog(file, account.c_id, error, action);
-    }
-    setLoading(false);
-  };
-
-  const init = async () => {
-    try {
-      user.current = await _getUser();
-    } catch {
-      user.current = null;
-    }
-    await reload();
-  };
-
-  useLoad(navigation, () => void init());
-  usePush(() => void init());
-  return { counters, loading, reload };
-}
 
 interface GridProps<K extends string> {
   navigation: Nav;
@@ -135,7 +93,7 @@ export function DashGrid<K extends string>({
     <ScrollView
       contentContainerStyle={tile.grid}
       refreshControl={
-        <RefreshControl refreshing={loading} onRefresh={onRefresh} colors={[theme_color]} />
+        <RefreshControl refreshing={loading} onRefresh={onRefresh} colors={[colors.theme]} />
       }
     >
       {tiles.map((spec) => (

@@ -7,10 +7,12 @@ import type {
   PartialState,
 } from '@react-navigation/native';
 
-import type { OpenName, OpenParamList, RootRouteName } from './navigation';
+import { _setUser } from '../services/session';
+import type { SessionRecord } from '../services/records';
+import type { OpenName, OpenParamList, RootRouteName } from './params';
 
-/** Any screen's or navigator's navigation (a drawer's content gets the navigator's own). */
-export type Nav = Pick<NavigationHelpers<ParamListBase>, 'dispatch' | 'getParent' | 'getState'>;
+/** What `open` needs of a navigation: a screen's, or a navigator's own (the drawer's content). */
+type Nav = Pick<NavigationHelpers<ParamListBase>, 'dispatch' | 'getParent' | 'getState'>;
 
 type SomeState = NavigationState | PartialState<NavigationState>;
 
@@ -128,4 +130,20 @@ export function replaceRoot(
   const chain = enclosing(navigation);
   const root = [...chain].reverse().find((n) => n.getState()?.routeNames.includes(name));
   root?.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
+}
+
+/** The pause between storing a new session and starting again from it. */
+export const HAND_OVER_MS = 300;
+
+/**
+ * Stores a new session and, a moment later, starts the root stack afresh at `to`: the splash
+ * after a sign-in or an account switch, the drawer after an e-mail verification.
+ */
+export async function handOver(
+  navigation: Nav,
+  record: SessionRecord,
+  to: Extract<RootRouteName, 'AppInit' | 'Dashboard'> = 'AppInit',
+): Promise<void> {
+  await _setUser(record);
+  setTimeout(() => replaceRoot(navigation, to), HAND_OVER_MS);
 }

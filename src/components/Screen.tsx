@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
+
+import { LoadingOverlay } from './LoadingOverlay';
+import type { Snack } from './Snackbar';
+import { colors } from './theme';
+
+export interface ScreenProps {
+  /** The screen's message box, from `useSnackbar()`. */
+  snack?: Snack;
+  /** Data is loading: a thin bar across the top. */
+  loading?: boolean;
+  /** A change is being sent: a spinner over the screen that cannot be dismissed. */
+  busy?: boolean;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/**
+ * The frame of every screen: its background, the progress bar, the busy spinner and the message
+ * box. Bounded by its parent, so that its list scrolls and its footer stays in view.
+ */
+export function Screen({ snack, loading = false, busy = false, style, children }: ScreenProps) {
+  return (
+    <View style={[frame.screen, style]}>
+      {children}
+      {loading && <ProgressBar indeterminate color={colors.theme} style={frame.progress} />}
+      {busy && <LoadingOverlay loading />}
+      {snack?.host}
+    </View>
+  );
+}
+
+const frame = StyleSheet.create({
+  screen: { flex: 1, minHeight: 0, overflow: 'hidden', backgroundColor: colors.background },
+  progress: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10 },
+});

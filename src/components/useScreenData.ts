@@ -1,0 +1,101 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { useLoad, usePush, useSession } from '../navigation/hooks';
+import type { Nav } from '../navigation/params';
+import { _errorLog } from '../services/logs';
+import type { SessionRecord } from '../services/records';
+
+export interface ScreenDataOptions<T> {
+  /** The screen's source path, for the error log ("orders/order_index"). */
+  file: string;
+  /** The step named in the error log ("get orders"). */
+  action: string;
+  /** Reads the data with the stored session; a failure goes to the error log. */
+  load: (session: SessionRecord) => Promise<T>;
+  /** What the screen shows before the first load and when there is nothing to load. */
+  initial: T;
+  /** Values that load other data when they change (a filter, the client shown). */
+  deps?: readonly unknown[];
+  /** False: nothing is loaded (the screen lacks what it needs). */
+  enabled?: boolean;
+  /** Also load again on each push message that arrives in front. */
+  push?: boolean;
+  /** The navigation whose focus reloads: the screen's own unless a host hands its own. */
+  navigation?: Nav;
+}
+
+export interface ScreenData<T> {
+  data: T;
+  setData: (data: T) => void;
+  /** The stored session, read once; null when there is none, undefined while it is read. */
+  session: SessionRecord | null | undefined;
+  loading: boolean;
+  /** Loads again now (pull-to-refresh, after a change). */
+  reload: () => Promise<void>;
+}
+
+/** Whether two dependency lists hold the same values. */
+const sameDeps = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
+
+/**
+ * A screen's data: loaded with the session when the screen is set up, each time it comes back to
+ * the front, when `deps` change, on `reload()` and, with `push`, on each push message. Only the
+ * reply of the latest load is kept; a failure keeps what was shown and is written to the error log.
+ */
+export function useScreenData<T>(options: ScreenDataOptions<T>): ScreenData<T> {
+  const { initial, deps = [], enabled = true, push = false } = options;
+  const own = useNavigation<Nav>();
+  const navigation = options.navigation ?? own;
+  const session = useSession();
+  const [data, setData] = useState<T>(initial);
+  const [loading, setLoading] = useState(false);
+
+  const latest = useRef(options);
+  useLayoutEffect(() => {
+    latest.current = options;
+  });
+  const round = useRef(0);
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+
+  const reload = useCallback(async () => {
+    const { load, file, action, enabled: on = true } = latest.current;
+    if (!session || !on) return;
+    const mine = ++round.current;
+    setLoading(true);
+    try {
+      const next = await load(session);
+      if (live.current && mine === round.current) setData(next);
+    } catch (error) {
+      _errorLog(file, session.c_id, error, action);
+    } finally {
+      if (live.current && mine === round.current) setLoading(false);
+    }
+  }, [session]);
+
+  // A new list of deps with the same values is the same request.
+  const [seen, setSeen] = useState({ deps, key: 0 });
+  if (!sameDeps(seen.deps, deps)) setSeen({ deps, key: seen.key + 1 });
+  const key = seen.key;
+
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    void reload();
+  }, [key, enabled, reload]);
+
+  useLoad(navigation, () => void reload());
+  usePush(() => void reload(), push);
+
+  return { data, setData, session, loading, reload };
+}

@@ -1,0 +1,15 @@
+import { HTML } from './fakeServer';
+
+/**
+ * Replies of the wrong shape that every loading screen must survive: it shows its empty view or
+ * its failure notice, never a crash. A screen adds the cases of its own fields (a number where a
+ * text is expected) to these.
+ */
+export const BAD_REPLIES: [string, unknown][] = [
+  ['a list holding null', [null]],
+  ['a list of texts and lists', ['x', 1, [], true]],
+  ['JSON null', null],
+  ['a bare text', 'ok'],
+  ['a record where a list is expected', { status: 1 }],
+  ['HTML instead of JSON', HTML],
+];
