@@ -287,6 +287,21 @@ function line(seed: LineSeed): DemoLine {
 const H = DEMO.holder;
 const E = DEMO.employer;
 
+/** DEMO_BENCH_LINES more pending lines for Kiran Stores, for the long-list bench; none when unset. */
+function benchLines(): DemoLine[] {
+  const count = Number(process.env.DEMO_BENCH_LINES) || 0;
+  return Array.from({ length: count }, (_, i) =>
+    line({
+      id: 100001 + i,
+      sup: H,
+      client: '31',
+      product: PICTURES[i % PICTURES.length],
+      qty: 1 + (i % 30),
+      created: daysAgo(i % 30, '10:00'),
+    }),
+  );
+}
+
 export const orderLines = table<DemoLine[]>('order_lines', () => [
   // Kiran Stores: a line in every state.
   line({
@@ -451,4 +466,5 @@ export const orderLines = table<DemoLine[]>('order_lines', () => [
     is_cancelled: '1',
     reason: '',
   }),
+  ...benchLines(),
 ]);

@@ -1,10 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps, ReactNode } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import type { FlatListProps } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
 
-import { theme_color } from '../config';
+import { Text } from './Text';
+import { colors, fonts } from './theme';
 
 type Icon = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -17,47 +17,47 @@ export interface RecordListProps<T> extends Omit<
   /** Shown under the icon when the list is empty, such as "No Orders Found". */
   emptyText: string;
   emptyIcon?: Icon;
+  /** Shown under the empty text, such as a button that leads to where rows come from. */
+  emptyAction?: ReactNode;
 }
 
 /**
- * A screen's list: a progress bar while it loads, 20 rows and then 15 per batch,
- * pull-to-refresh, and an icon over a text when there is nothing to show.
+ * A screen's list: 20 rows and then 15 per batch, pull-to-refresh, and an icon over a text when
+ * there is nothing to show. The screen's frame shows the progress bar while it loads.
  */
 export function RecordList<T>({
   loading,
   onRefresh,
   emptyText,
   emptyIcon = 'clipboard-list-outline',
+  emptyAction,
   contentContainerStyle,
   ...list
 }: RecordListProps<T>) {
   return (
-    <>
-      {loading && <ProgressBar indeterminate color={theme_color} style={sheet.progress} />}
-      <FlatList
-        {...list}
-        initialNumToRender={20}
-        maxToRenderPerBatch={15}
-        contentContainerStyle={[sheet.content, contentContainerStyle]}
-        refreshControl={
-          <RefreshControl refreshing={loading} onRefresh={onRefresh} colors={[theme_color]} />
-        }
-        ListEmptyComponent={
-          loading ? null : (
-            <View style={sheet.empty}>
-              <MaterialCommunityIcons name={emptyIcon} size={100} color="#ccc" />
-              <Text style={sheet.emptyText}>{emptyText}</Text>
-            </View>
-          )
-        }
-      />
-    </>
+    <FlatList
+      {...list}
+      initialNumToRender={20}
+      maxToRenderPerBatch={15}
+      contentContainerStyle={[sheet.content, contentContainerStyle]}
+      refreshControl={
+        <RefreshControl refreshing={loading} onRefresh={onRefresh} colors={[colors.theme]} />
+      }
+      ListEmptyComponent={
+        loading ? null : (
+          <View style={sheet.empty}>
+            <MaterialCommunityIcons name={emptyIcon} size={100} color={colors.line} />
+            <Text style={sheet.emptyText}>{emptyText}</Text>
+            {emptyAction}
+          </View>
+        )
+      }
+    />
   );
 }
 
 const sheet = StyleSheet.create({
-  progress: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10 },
   content: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 80 },
-  emptyText: { fontFamily: 'fontBold', fontSize: 20, color: '#aaa', marginTop: 10 },
+  emptyText: { fontFamily: fonts.bold, fontSize: 20, color: colors.hint, marginTop: 10 },
 });
