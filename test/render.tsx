@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -67,9 +67,14 @@ export function renderRoutes({
         <Stack.Navigator
           initialRouteName={initial}
           screenOptions={
+            // No card animations: they settle on timers outside the test's acts.
             header
-              ? { header: (props) => <CommonHeader {...props} />, cardStyle: { flex: 1 } }
-              : { headerShown: false }
+              ? {
+                  header: (props) => <CommonHeader {...props} />,
+                  cardStyle: { flex: 1 },
+                  animation: 'none',
+                }
+              : { headerShown: false, animation: 'none' }
           }
         >
           {Object.entries(screens).map(([name, component]) => (
@@ -99,6 +104,10 @@ export function renderRoutes({
   };
   return { ...utils, nav };
 }
+
+/** Lets a navigator finish a change of route (it ends on animation frames) inside act. */
+export const settleNavigation = () =>
+  act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 
 /** The header's title as a person reads it. */
 export const headerTitle = () => screen.getByTestId('header-title');

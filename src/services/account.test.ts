@@ -1,5 +1,6 @@
 import { fakeServer } from '../../test/fakeServer';
 import { accountSession, ownSession, supplier_resend_otp, update_supplier } from './account';
+import type { SessionRecord } from './records';
 
 describe('account requests', () => {
   it('update_supplier sends the given fields as text in their order', async () => {
@@ -36,7 +37,9 @@ describe('sessions for an account', () => {
   const ravi = { c_id: '9', name: 'Ravi Kumar' };
 
   it('own account: every menu, no one behind it, no flags of an earlier session', () => {
-    expect(ownSession({ ...ravi, welcome_msg: 1, contact_everytime: true })).toEqual({
+    expect(
+      ownSession({ ...ravi, welcome_msg: 1, contact_everytime: true } as SessionRecord),
+    ).toEqual({
       ...ravi,
       menu_access: 'all',
       child_user: null,

@@ -1,8 +1,16 @@
-import { FAIL, fakeServer, HTML } from '../../test/fakeServer';
+import { FAIL, fakeServer, HTML, seq } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
 import { api_key } from '../config';
 import type { SessionRecord } from './records';
-import { _errorLog, getOrdersItemsAll, getUserFromDb, logMemberAction, subLog } from './index';
+import { post, setTransport } from './http';
+import {
+  _errorLog,
+  getOrdersItemsAll,
+  getUserFromDb,
+  logMemberAction,
+  subLog,
+  TIME_LIMIT_MS,
+} from './index';
 import * as services from './index';
 
 let server: FakeServer;
@@ -11,46 +19,58 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const session = { c_id: 7 } as SessionRecord;
 
 describe('request functions', () => {
+  const notices = { status: 1, data: [{ log_text: 'a' }, null] };
   it.each([
-    ['getUserFromDb', () => services.getUserFromDb(9), 'GET', 'supplier/9'],
-    ['getUserFromDb default', () => services.getUserFromDb(), 'GET', 'supplier/0'],
-    ['_getCountries', () => services._getCountries(), 'GET', 'countries'],
-    ['_getStates', () => services._getStates(101), 'GET', 'states/101'],
-    ['_getCities', () => services._getCities(12), 'GET', 'cities/12'],
+    ['getUserFromDb', () => services.getUserFromDb(9), 'GET', 'supplier/9', { status: 1 }],
+    ['getUserFromDb default', () => services.getUserFromDb(), 'GET', 'supplier/0', { status: 1 }],
+    [
+      '_getCountries',
+      () => services._getCountries(),
+      'GET',
+      'countries',
+      [{ id: 1, name: 'India' }],
+    ],
+    ['_getStates', () => services._getStates(101), 'GET', 'states/101', [{ id: 2, name: 'Goa' }]],
+    ['_getCities', () => services._getCities(12), 'GET', 'cities/12', [{ id: 3, name: 'Panaji' }]],
     [
       'get_notifications',
       () => services.get_notifications(session),
       'GET',
       'supplier_notifications/7',
+      notices,
     ],
     [
       'read_all',
       () => services.read_all_notifications(session),
       'GET',
       'supplier_notifications_readall/7',
+      { status: 1 },
     ],
     [
       'delete_all',
       () => services.delete_all_notifications(session),
       'GET',
       'supplier_notifications_deleteall/7',
+      { status: 1 },
     ],
     [
       'delete_all_logs',
       () => services.delete_all_logs(session),
       'GET',
       'supplier_logs_deleteall/7',
+      { status: 1 },
     ],
-    ['getAllUnits', () => services.getAllUnits(7), 'GET', 'units/7'],
+    ['getAllUnits', () => services.getAllUnits(7), 'GET', 'units/7', [{ u_id: 1 }]],
     [
       'getSettingValue',
       () => services.getSettingValue('about_us'),
       'GET',
       'general_settings/about_us',
+      { status: 1, data: 'x' },
     ],
-  ])('%s sends %s %s with only the Authorization header', async (_n, call, method, path) => {
-    server = fakeServer({ [`${method} ${path}`]: { status: 1, data: 'x' } });
-    await expect(call()).resolves.toEqual({ status: 1, data: 'x' });
+  ])('%s sends %s %s with only the Authorization header', async (_n, call, method, path, reply) => {
+    server = fakeServer({ [`${method} ${path}`]: reply });
+    await expect(call()).resolves.toBeTruthy();
     expect(server.requests).toEqual([
       expect.objectContaining({
         method,
@@ -63,7 +83,7 @@ describe('request functions', () => {
 
   it('hands back a refusal as a reply, not a failure', async () => {
     server = fakeServer({ 'GET supplier/3': { status: 0, message: 'No user' } });
-    await expect(getUserFromDb(3)).resolves.toEqual({ status: 0, message: 'No user' });
+    await expect(getUserFromDb(3)).resolves.toEqual({ status: 0, message: 'No user', user: null });
   });
 
   it.each([
@@ -72,6 +92,99 @@ describe('request functions', () => {
   ])('fails on %s', async (_n, reply, name) => {
     server = fakeServer({ 'GET supplier/3': reply });
     await expect(getUserFromDb(3)).rejects.toMatchObject({ name });
+  });
+});
+
+describe('decoded replies', () => {
+  it.each([
+    ['a list holding null and non-records', [null, 'x', 3, [], { id: 1, name: 'India' }]],
+    ['a record instead of a list', { status: 0 }],
+    ['JSON null', null],
+  ])('a bare list keeps only its records: %s', async (_n, reply) => {
+    server = fakeServer({ 'GET countries': reply });
+    const rows = await services._getCountries();
+    expect(rows).toEqual(Array.isArray(reply) ? [{ id: 1, name: 'India' }] : []);
+  });
+
+  it.each([
+    ['JSON null', null],
+    ['a list', [{ status: 1 }]],
+    ['a text', 'done'],
+  ])('a reply that must be a record fails when it is %s', async (_n, reply) => {
+    server = fakeServer({ 'GET supplier_notifications_readall/7': reply });
+    await expect(services.read_all_notifications(session)).rejects.toMatchObject({
+      name: 'ParseError',
+    });
+  });
+
+  it.each([
+    ['a list', [{ c_id: 5 }]],
+    ['a text', 'oops'],
+    ['a record without an id', { name: 'Asha' }],
+    ['a record with an empty id', { c_id: '' }],
+  ])('an account is named only by a record with an id, not by %s', async (_n, user) => {
+    server = fakeServer({ 'GET supplier/5': { status: 1, user } });
+    await expect(getUserFromDb(5)).resolves.toMatchObject({ status: 1, user: null });
+  });
+
+  it('a notices reply without a list holds no rows, and null rows drop', async () => {
+    server = fakeServer({
+      'GET supplier_notifications/7': seq(
+        { status: 1, data: 'none' },
+        { status: 1, data: [null, { log_text: 'a' }] },
+      ),
+    });
+    await expect(services.get_notifications(session)).resolves.toMatchObject({ data: null });
+    await expect(services.get_notifications(session)).resolves.toMatchObject({
+      data: [{ log_text: 'a' }],
+    });
+  });
+});
+
+describe('the time limit', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('fails a request whose reply never comes after 30 s, as a lost connection', async () => {
+    jest.useFakeTimers();
+    server = fakeServer({ 'GET supplier/3': { status: 1 } });
+    server.hold();
+    const reply = getUserFromDb(3);
+    const settled = jest.fn();
+    reply.catch(settled);
+    await jest.advanceTimersByTimeAsync(TIME_LIMIT_MS - 1);
+    expect(settled).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(reply).rejects.toMatchObject({ name: 'NetworkError', kind: 'transport' });
+    server.release();
+  });
+
+  it('a reply within the limit leaves no timer behind', async () => {
+    jest.useFakeTimers();
+    server = fakeServer({ 'GET supplier/3': { status: 1 } });
+    await getUserFromDb(3);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('a form that cannot be built', () => {
+  it('fails as a build fault', async () => {
+    setTransport(null);
+    const original = global.fetch;
+    global.fetch = jest.fn(async () => {
+      throw new Error('must not be sent');
+    }) as typeof fetch;
+    const broken = {
+      name: 'x',
+      get value(): string {
+        throw new Error('no value');
+      },
+    };
+    try {
+      await expect(post('p', [broken])).rejects.toMatchObject({ name: 'BuildError' });
+      expect(global.fetch).not.toHaveBeenCalled();
+    } finally {
+      global.fetch = original;
+    }
   });
 });
 
@@ -143,12 +256,20 @@ describe('logs', () => {
     ]);
   });
 
-  it('never throw, even when the server is gone', async () => {
+  it('never throw nor reject, even when the server is gone', async () => {
     server = fakeServer({ 'POST supplier_error_log': FAIL, 'POST supplier_log': HTML });
-    expect(() => _errorLog('a/b', 1, 'x', 'y')).not.toThrow();
-    expect(() => subLog(1, 2, 'z')).not.toThrow();
-    await flush();
+    const rejected = jest.fn();
+    process.on('unhandledRejection', rejected);
+    try {
+      expect(() => _errorLog('a/b', 1, 'x', 'y')).not.toThrow();
+      expect(() => subLog(1, 2, 'z')).not.toThrow();
+      await flush();
+      await flush();
+    } finally {
+      process.off('unhandledRejection', rejected);
+    }
     expect(server.requests).toHaveLength(2);
+    expect(rejected).not.toHaveBeenCalled();
   });
 
   it('write a member line only while the session has a child user', async () => {

@@ -12,8 +12,8 @@ import {
   SafeAreaView,
 } from 'react-native-safe-area-context';
 
-import { theme_light_color } from '../config';
 import { onForegroundMessage } from '../platform/push';
+import { colors } from '../components/theme';
 import { showPushNotice } from './pushNotice';
 import RootStack from './RootStack';
 import { fontFiles, navigationTheme, paperTheme } from './theme';
@@ -55,5 +55,5 @@ export default function App() {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: theme_light_color },
+  frame: { flex: 1, backgroundColor: colors.light },
 });

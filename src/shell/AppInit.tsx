@@ -4,10 +4,10 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
-import { theme_color } from '../config';
 import { _getUser, _setUser, clearStore, flag, getUserFromDb, same } from '../services';
 import type { Loose, SessionRecord } from '../services';
 import type { RootStackParamList } from '../navigation/params';
+import { colors } from '../components/theme';
 
 type Target =
   | { name: 'Dashboard' | 'HowToUse' | 'Login' }
@@ -79,15 +79,15 @@ export default function AppInit() {
         resizeMode="contain"
       />
       <View style={styles.barBox}>
-        <ProgressBar indeterminate color={theme_color} style={styles.track} />
+        <ProgressBar indeterminate color={colors.theme} style={styles.track} />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   barBox: { position: 'absolute', bottom: 200, width: 200, alignSelf: 'center' },
-  track: { backgroundColor: '#ccc', borderWidth: 0 },
+  track: { backgroundColor: colors.line, borderWidth: 0 },
 });

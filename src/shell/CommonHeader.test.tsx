@@ -98,7 +98,7 @@ describe('header title', () => {
 });
 
 describe('tab header', () => {
-  it('shows the title of the tab that published last, with the bell and its count', async () => {
+  it('shows the title of the tab in front, with the bell and its count', async () => {
     await start();
     expect(title()).toBe('Order');
     await waitFor(() => expect(screen.getByTestId('bell-badge')).toHaveTextContent('2'));
@@ -110,9 +110,10 @@ describe('tab header', () => {
     await settle();
     expect(title()).toBe('Order');
 
-    // Both visited tabs publish on a push message; the one set up later does so last.
+    // A push message reaches both visited tabs; only the one in front publishes.
     act(() => deliverForegroundMessage({ data: { title: 'New order', message: 'x' } }));
     await settle();
-    expect(title()).toBe('Products');
+    expect(title()).toBe('Order');
+    expect(screen.getByTestId('bell-badge')).toHaveTextContent('2');
   });
 });

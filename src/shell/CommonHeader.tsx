@@ -1,11 +1,11 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { DrawerActions } from '@react-navigation/native';
 import type { StackHeaderProps } from '@react-navigation/stack';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { theme_color, theme_light_color } from '../config';
 import type { HeaderParams, Nav } from '../navigation/params';
+import { colors, fonts } from '../components/theme';
 
 /**
  * The header's title: the route's own title option wins over what its screen publishes;
@@ -48,7 +48,7 @@ export default function CommonHeader({ navigation, route, options, back }: Stack
             color={color}
           />
         )}
-        iconColor={theme_color}
+        iconColor={colors.theme}
         accessibilityLabel={goesBack ? 'Back' : 'Menu'}
         testID={goesBack ? 'header-back' : 'header-menu'}
         onPress={() =>
@@ -69,11 +69,11 @@ const sheet = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingRight: 10,
-    backgroundColor: theme_light_color,
+    backgroundColor: colors.light,
     elevation: 0,
     shadowOpacity: 0,
     borderBottomWidth: 0,
   },
-  title: { flex: 1, fontFamily: 'fontBold', fontSize: 22, color: '#000' },
+  title: { flex: 1, fontFamily: fonts.bold, fontSize: 22, color: colors.black },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 10 },
 });

@@ -1,13 +1,13 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentProps, ComponentType } from 'react';
 
 import ClientsDashboard from '../client_dashboard';
-import { theme_color, theme_light_color } from '../config';
 import OrderDashboard from '../order_dashboard';
 import { useSession } from '../navigation/hooks';
 import { isGranted } from '../navigation/menuGate';
 import type { DashTabName, DashTabParamList } from '../navigation/params';
+import { colors } from '../components/theme';
 import TabPlaceholder from './TabPlaceholder';
 
 const Tab = createBottomTabNavigator<DashTabParamList>();
@@ -57,11 +57,11 @@ export default function DashTabs() {
       screenOptions={{
         headerShown: false,
         tabBarLabelPosition: 'beside-icon',
-        tabBarActiveTintColor: '#fff',
-        tabBarActiveBackgroundColor: theme_color,
-        tabBarInactiveTintColor: theme_color,
-        tabBarInactiveBackgroundColor: theme_light_color,
-        tabBarStyle: { backgroundColor: theme_light_color },
+        tabBarActiveTintColor: colors.white,
+        tabBarActiveBackgroundColor: colors.theme,
+        tabBarInactiveTintColor: colors.theme,
+        tabBarInactiveBackgroundColor: colors.light,
+        tabBarStyle: { backgroundColor: colors.light },
       }}
     >
       {shown.map((tab) => (

@@ -119,7 +119,7 @@ describe('menu gate', () => {
   ])(
     '%s sees the granted items and tabs, the first tab selected',
     async (_n, rights, items, tabs, heading) => {
-      await start({ ...member, menu_access: rights });
+      await start({ ...member, menu_access: rights as SessionRecord['menu_access'] });
       await waitFor(() => expect(title()).toBe(heading));
       expect(drawerItems()).toEqual(items);
       expect(shownTabs()).toEqual(tabs);

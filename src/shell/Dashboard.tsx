@@ -3,8 +3,8 @@ import { Platform, StyleSheet } from 'react-native';
 import type { ViewStyle } from 'react-native';
 import Animated, { interpolate, useAnimatedStyle } from 'react-native-reanimated';
 
-import { theme_color } from '../config';
 import type { DrawerParamList } from '../navigation/params';
+import { colors } from '../components/theme';
 import DrawerMenu from './DrawerMenu';
 import MainStack from './MainStack';
 
@@ -50,7 +50,7 @@ export default function Dashboard() {
 }
 
 const styles = StyleSheet.create({
-  drawer: { width: '75%', backgroundColor: theme_color },
-  behind: { backgroundColor: theme_color },
-  scene: { flex: 1, overflow: 'hidden', backgroundColor: '#fff' },
+  drawer: { width: '75%', backgroundColor: colors.theme },
+  behind: { backgroundColor: colors.theme },
+  scene: { flex: 1, overflow: 'hidden', backgroundColor: colors.white },
 });

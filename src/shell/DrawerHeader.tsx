@@ -1,10 +1,11 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Avatar, Button } from 'react-native-paper';
 
 import { site_url } from '../config';
 import type { SessionRecord } from '../services/records';
 import { open } from '../navigation/open';
+import { colors, fonts } from '../components/theme';
 
 /**
  * Whether the person belongs to another account: a `parent_id` other than the empty text (absent
@@ -40,7 +41,7 @@ export default function DrawerHeader({
           <Avatar.Text
             size={40}
             label={name.charAt(0)}
-            color="#fff"
+            color={colors.white}
             labelStyle={styles.initial}
             style={styles.initialBox}
           />
@@ -80,10 +81,10 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 15,
     backgroundColor: 'rgba(0,0,0,0.2)',
   },
-  initial: { fontFamily: 'fontBold', fontSize: 22, color: '#fff' },
+  initial: { fontFamily: fonts.bold, fontSize: 22, color: colors.white },
   initialBox: { backgroundColor: 'rgba(255,255,255,0.1)' },
   lines: { flex: 1, marginLeft: 10 },
-  name: { color: '#fff', fontFamily: 'fontBold', fontSize: 20 },
-  small: { color: '#fff', fontSize: 14 },
+  name: { color: colors.white, fontFamily: fonts.bold, fontSize: 20 },
+  small: { color: colors.white, fontSize: 14 },
   switch: { marginHorizontal: 10, marginBottom: 10, elevation: 0, shadowOpacity: 0 },
 });

@@ -1,4 +1,5 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DrawerContentScrollView } from '@react-navigation/drawer';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { ReactNode } from 'react';
@@ -8,6 +9,7 @@ import { useSession } from '../navigation/hooks';
 import { isGranted } from '../navigation/menuGate';
 import { open } from '../navigation/open';
 import type { OpenName } from '../navigation/params';
+import { colors, fonts } from '../components/theme';
 import DrawerHeader from './DrawerHeader';
 
 const iconColor = 'rgba(255,255,255,0.5)';
@@ -71,6 +73,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: 'rgba(255,255,255,0.2)',
   },
-  label: { marginLeft: 7, color: '#fff', fontSize: 18, fontFamily: 'font' },
+  label: { marginLeft: 7, color: colors.white, fontSize: 18, fontFamily: fonts.regular },
   end: { height: 20 },
 });

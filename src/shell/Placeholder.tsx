@@ -1,5 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
+import { colors, fonts } from '../components/theme';
 
 /** Stands on routes whose screens are not there yet. */
 export default function Placeholder() {
@@ -12,6 +13,6 @@ export default function Placeholder() {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  text: { fontFamily: 'fontBold', fontSize: 22 },
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  text: { fontFamily: fonts.bold, fontSize: 22 },
 });

@@ -2,8 +2,7 @@ import { DefaultTheme as NavigationDefault } from '@react-navigation/native';
 import type { Theme as NavigationTheme } from '@react-navigation/native';
 import { MD3LightTheme } from 'react-native-paper';
 import type { MD3Theme } from 'react-native-paper';
-
-import { theme_color, theme_light_color } from '../config';
+import { colors, fonts as faces } from '../components/theme';
 
 /** The five faces, by the names that styles use. */
 export const fontFiles = {
@@ -21,25 +20,29 @@ function themeFonts(base: Fonts): Fonts {
   const fonts = { ...base } as Record<string, { fontFamily: string; fontWeight?: string }>;
   for (const [key, variant] of Object.entries(fonts)) {
     const medium = variant.fontWeight === '500' || variant.fontWeight === '600';
-    fonts[key] = { ...variant, fontFamily: medium ? 'fontMedium' : 'font', fontWeight: 'normal' };
+    fonts[key] = {
+      ...variant,
+      fontFamily: medium ? faces.medium : faces.regular,
+      fontWeight: 'normal',
+    };
   }
   return {
     ...(fonts as unknown as Fonts),
-    regular: { fontFamily: 'font', fontWeight: 'normal' },
-    medium: { fontFamily: 'fontMedium', fontWeight: 'normal' },
-    light: { fontFamily: 'fontLight', fontWeight: 'normal' },
-    thin: { fontFamily: 'fontThin', fontWeight: 'normal' },
+    regular: { fontFamily: faces.regular, fontWeight: 'normal' },
+    medium: { fontFamily: faces.medium, fontWeight: 'normal' },
+    light: { fontFamily: faces.light, fontWeight: 'normal' },
+    thin: { fontFamily: faces.thin, fontWeight: 'normal' },
   } as Fonts;
 }
 
 export const paperTheme: MD3Theme = {
   ...MD3LightTheme,
   roundness: 10,
-  colors: { ...MD3LightTheme.colors, primary: theme_color, background: theme_light_color },
+  colors: { ...MD3LightTheme.colors, primary: colors.theme, background: colors.light },
   fonts: themeFonts(MD3LightTheme.fonts),
 };
 
 export const navigationTheme: NavigationTheme = {
   ...NavigationDefault,
-  colors: { ...NavigationDefault.colors, background: '#fff' },
+  colors: { ...NavigationDefault.colors, background: colors.white },
 };
