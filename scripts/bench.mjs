@@ -24,6 +24,8 @@ const SCROLL_MS = 120_000;
 // The list counts as at its end once neither its height nor its rows grew for this long.
 const SCROLL_IDLE_MS = 3_000;
 
+const SHOT = 'e2e/out/shots/bench-failed.png';
+
 const LIMITS = { rows: 100, heapMB: 40, tickMs: 50 };
 
 const env = {
@@ -305,12 +307,16 @@ async function measure() {
   const { count, last } = await step('the seeded demo API', 30_000, lastPendingLine);
   log(`${count} pending lines for ${CLIENT.title}; the last is ${last.order_no}`);
   const browser = await step('launch Chromium', STEP_MS, launchChromium);
+  const errors = [];
   try {
     const context = await browser.newContext({ viewport: { width: 400, height: 820 } });
     const page = await context.newPage();
-    const errors = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    const openMs = await openLines(page, await sessionRecord());
+    const openMs = await openLines(page, await sessionRecord()).catch(async (error) => {
+      mkdirSync('e2e/out/shots', { recursive: true });
+      await page.screenshot({ path: SHOT }).catch(() => {});
+      throw new Error(`${error.message} (the page as it was: ${SHOT})`);
+    });
     log(`lines screen open in ${openMs} ms; waiting ${SETTLE_MS / 1000} s`);
     await page.waitForTimeout(SETTLE_MS);
 
@@ -346,8 +352,8 @@ async function measure() {
     } catch (error) {
       figure('scroll to end', undefined, 'ms', undefined, error.message);
     }
-    if (errors.length) log(`page errors: ${errors.length}, first: ${errors[0]}`);
   } finally {
+    if (errors.length) log(`page errors: ${errors.length}, first: ${errors[0]}`);
     await browser.close();
   }
 }
