@@ -1,19 +1,23 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { BAD_REPLIES } from '../../test/badReplies';
 import { FAIL, fakeServer, HTML } from '../../test/fakeServer';
-import { renderRoutes } from '../../test/render';
+import { renderRoutes, settleNavigation } from '../../test/render';
 import { holder, storedSession, storeSession } from '../../test/session';
 import PermissionAgreeScreen from '../permissions';
 import PrivacyScreen from '../privacy';
 import type { SessionRecord } from '../services';
+import { TIME_LIMIT_MS } from '../services/http';
 import TermsAndConditionScreen from '../terms_and_condition';
 import AboutUsScreen from './index';
+
+afterEach(() => jest.useRealTimers());
 
 const PAGE = '<p>Read <b>this</b> first</p><ul><li>one rule</li></ul>';
 const NEXT = ['Dashboard', 'PermissionAgree', 'HowToUse', 'Other'];
 
-function open(name: string, Screen: ComponentType<any>, params?: object) {
+function open(name: string, Screen: ComponentType<never>, params?: object) {
   return renderRoutes({
     screens: { [name]: Screen },
     initial: name,
@@ -22,7 +26,7 @@ function open(name: string, Screen: ComponentType<any>, params?: object) {
   });
 }
 
-const members: [string, ComponentType<any>, string, string, string][] = [
+const members: [string, ComponentType<never>, string, string, string][] = [
   ['AboutUs', AboutUsScreen, 'about_us', 'about/index', 'load about data'],
   ['Privacy', PrivacyScreen, 'privacy_policy', 'privacy/index', 'load privacy'],
   [
@@ -68,6 +72,20 @@ describe.each(members)('%s page', (_name, Screen, key, file_path, action) => {
       action,
     });
     expect(screen.queryByTestId('page-loading')).toBeNull();
+  });
+
+  it.each([
+    ...BAD_REPLIES,
+    ['a number for the text', { status: 1, data: 42 }],
+    ['a record for the text', { status: 1, data: { p: 'x' } }],
+  ])('shows an empty page for %s', async (_n, reply) => {
+    await storeSession(holder);
+    const server = fakeServer({ [`GET general_settings/${key}`]: reply });
+    open('Page', Screen);
+    await waitFor(() => expect(server.to('GET', `general_settings/${key}`)).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('page-loading')).toBeNull());
+    expect(screen.getByTestId('page-text')).toBeOnTheScreen();
+    expect(screen.queryByText(/42|object/)).toBeNull();
   });
 });
 
@@ -162,6 +180,7 @@ describe('agreeing', () => {
     const { nav } = open('Page', Screen, { agree: true });
     fireEvent.press(await screen.findByText('Accept & Agree'));
     await waitFor(() => expect(nav.current()?.name).toBe(target));
+    await settleNavigation();
     expect(nav.current()?.params).toEqual(params);
     expect(nav.stack()).toEqual([target]);
 
@@ -222,7 +241,38 @@ describe('agreeing', () => {
     expect(screen.queryByText('Accept & Agree')).toBeNull();
     await act(async () => server.release());
     await waitFor(() => expect(nav.current()?.name).toBe('HowToUse'));
+    await settleNavigation();
     expect(server.to('POST', 'update_supplier/5')).toHaveLength(1);
+  });
+
+  it('gives the button back when the agreement gets no reply in time', async () => {
+    jest.useFakeTimers();
+    const record = account({ permission_agree: '0' });
+    await storeSession(record);
+    const server = fakeServer({ ...settings, 'POST update_supplier/5': { status: 1 } });
+    const { nav } = open('Page', PermissionAgreeScreen);
+    await screen.findByText('Read this first');
+    server.hold();
+    fireEvent.press(screen.getByText('Accept & Agree'));
+    expect(await screen.findByTestId('page-loading')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(TIME_LIMIT_MS));
+    expect(await screen.findByText('Accept & Agree')).toBeTruthy();
+    expect(server.errorLogs()).toEqual([
+      {
+        file_path: 'permissions/index',
+        sup_id: '5',
+        error: expect.stringMatching(/no reply/),
+        action: 'agree permission',
+      },
+    ]);
+    expect(await storedSession()).toEqual(JSON.parse(JSON.stringify(record)));
+    expect(nav.current()?.name).toBe('Page');
+
+    server.release();
+    fireEvent.press(screen.getByText('Accept & Agree'));
+    await waitFor(() => expect(nav.current()?.name).toBe('HowToUse'));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(server.to('POST', 'update_supplier/5')).toHaveLength(2);
   });
 
   it('sends nothing without a stored record', async () => {
@@ -231,7 +281,8 @@ describe('agreeing', () => {
     const { nav } = open('Page', PermissionAgreeScreen);
     fireEvent.press(await screen.findByText('Accept & Agree'));
     await act(async () => undefined);
-    expect(server.requests.map((r) => r.path)).toEqual(['general_settings/permission_message']);
+    // Without a session the page loads nothing either.
+    expect(server.requests.map((r) => r.path)).toEqual([]);
     expect(nav.current()?.name).toBe('Page');
   });
 });

@@ -1,22 +1,20 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import { useRef, useState } from 'react';
+import { StackActions } from '@react-navigation/native';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
 import HtmlView from '../components/HtmlView';
 import type { TagsStyles } from '../components/HtmlView';
-import { Snackbar, useSnackbar } from '../components/Snackbar';
-import { theme_color } from '../config';
-import { _errorLog, _getUser, _setUser, flag, getSettingValue, same } from '../services';
+import { Screen } from '../components/Screen';
+import { useSnackbar } from '../components/Snackbar';
+import { colors, fonts } from '../components/theme';
+import { useScreenData } from '../components/useScreenData';
+import { useBusy } from '../navigation/hooks';
+import type { Nav } from '../navigation/params';
+import { _errorLog, _setUser, flag, same } from '../services';
 import type { Loose, SessionRecord } from '../services';
 import { update_supplier } from '../services/account';
-import { useLoad } from '../navigation/hooks';
-
-export type ContentPageProps = {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-};
+import { pageHtml } from './api';
 
 export type NextPage =
   { name: 'Dashboard' | 'HowToUse' } | { name: 'PermissionAgree'; params: { agree: true } };
@@ -24,8 +22,8 @@ export type NextPage =
 export interface Agreement {
   field: 'is_agree' | 'permission_agree';
   action: string;
-  /** Whether the page offers "Accept & Agree" with these route params. */
-  offered: (params: { agree?: unknown } | undefined) => boolean;
+  /** Whether the page offers "Accept & Agree", given the route's `agree` param. */
+  offered: (agree: boolean | undefined) => boolean;
   /** Where the record, once agreed, goes next; null keeps the page. */
   next: (record: SessionRecord) => NextPage | null;
 }
@@ -36,6 +34,13 @@ export interface ContentPageMember {
   loadAction: string;
   tagsStyles: TagsStyles;
   agreement?: Agreement;
+}
+
+export interface ContentPageProps {
+  navigation: Nav;
+  /** The route's `agree` param: the splash asks for the agreement. */
+  agree?: boolean;
+  member: ContentPageMember;
 }
 
 const unset = (value: Loose) => value === undefined || value === null || same(value, 0);
@@ -52,83 +57,72 @@ export function nextAfterPermissions(record: SessionRecord): NextPage {
   return flag(record.welcome_msg) ? { name: 'Dashboard' } : { name: 'HowToUse' };
 }
 
-const pageText = { fontFamily: 'font', fontSize: 20, marginBottom: -10 };
+const pageText = { fontFamily: fonts.regular, fontSize: 20, marginBottom: -10 };
 export const paragraphs: TagsStyles = { p: pageText };
 export const paragraphsAndItems: TagsStyles = { p: pageText, li: pageText };
 
 /** A settings text shown as HTML, with "Accept & Agree" on the agreement pages. */
-export default function ContentPage({
-  navigation,
-  route,
-  member,
-}: ContentPageProps & { member: ContentPageMember }) {
-  const { ref: snackRef } = useSnackbar();
-  const [text, setText] = useState('');
-  const [loading, setLoading] = useState(false);
-  const [user, setUser] = useState<SessionRecord | null>(null);
-  const agreeing = useRef(false);
+export default function ContentPage({ navigation, agree, member }: ContentPageProps) {
+  const snack = useSnackbar();
   const { agreement } = member;
-
-  useLoad(navigation, async () => {
-    const stored = await _getUser().catch(() => null);
-    setUser(stored);
-    setLoading(true);
-    try {
-      const reply = await getSettingValue(member.settingKey);
-      setText(typeof reply.data === 'string' ? reply.data : '');
-    } catch (error) {
-      _errorLog(member.filePath, stored?.c_id ?? 0, error, member.loadAction);
-    } finally {
-      setLoading(false);
-    }
+  const {
+    data: html,
+    session,
+    loading,
+  } = useScreenData({
+    file: member.filePath,
+    action: member.loadAction,
+    load: () => pageHtml(member.settingKey),
+    initial: '',
   });
+  // The record as agreed here; the stored one was read when the page was set up.
+  const [agreed, setAgreed] = useState<SessionRecord | null>(null);
+  const user = agreed ?? session;
+  const busy = useBusy();
 
-  const agree = async () => {
-    if (!agreement || !user || agreeing.current) return;
-    agreeing.current = true;
-    setLoading(true);
-    try {
-      const reply = await update_supplier(user.c_id, { [agreement.field]: 1 });
-      if (!same(reply.status, 1)) return;
-      const record: SessionRecord = { ...user, [agreement.field]: 1 };
-      await _setUser(record).catch(() => undefined);
-      setUser(record);
-      const next = agreement.next(record);
-      if (next) navigation.replace(next.name, 'params' in next ? next.params : undefined);
-    } catch (error) {
-      _errorLog(member.filePath, user.c_id ?? 0, error, agreement.action);
-    } finally {
-      agreeing.current = false;
-      setLoading(false);
-    }
-  };
+  const onAgree = () =>
+    busy.run(async () => {
+      if (!agreement || !user) return;
+      try {
+        const reply = await update_supplier(user.c_id, { [agreement.field]: 1 });
+        if (!same(reply.status, 1)) return;
+        const record: SessionRecord = { ...user, [agreement.field]: 1 };
+        await _setUser(record).catch(() => undefined);
+        setAgreed(record);
+        const next = agreement.next(record);
+        if (!next) return;
+        busy.leave();
+        navigation.dispatch(
+          StackActions.replace(next.name, 'params' in next ? next.params : undefined),
+        );
+      } catch (error) {
+        _errorLog(member.filePath, user.c_id ?? 0, error, agreement.action);
+      }
+    });
 
-  const params = route.params as { agree?: unknown } | undefined;
-  const offered = agreement?.offered(params) ?? false;
+  const offered = agreement?.offered(agree) ?? false;
 
   return (
-    <View style={sheet.screen}>
-      {loading ? (
+    <Screen snack={snack}>
+      {loading || busy.loading ? (
         <View style={sheet.busy}>
-          <ActivityIndicator size={30} color={theme_color} testID="page-loading" />
+          <ActivityIndicator size={30} color={colors.theme} testID="page-loading" />
         </View>
       ) : (
-        <ScrollView contentContainerStyle={sheet.content}>
-          <HtmlView html={text} tagsStyles={member.tagsStyles} />
+        <ScrollView contentContainerStyle={sheet.content} testID="page-text">
+          <HtmlView html={html} tagsStyles={member.tagsStyles} />
           {offered && (
-            <Button mode="text" onPress={agree} style={sheet.agree}>
+            <Button mode="text" onPress={onAgree} style={sheet.agree}>
               Accept & Agree
             </Button>
           )}
         </ScrollView>
       )}
-      <Snackbar ref={snackRef} />
-    </View>
+    </Screen>
   );
 }
 
 const sheet = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 15 },
   agree: { marginTop: 20, alignSelf: 'center' },

@@ -1,5 +1,6 @@
+import type { ScreenProps } from '../navigation/params';
 import ContentPage, { paragraphs } from './ContentPage';
-import type { ContentPageMember, ContentPageProps } from './ContentPage';
+import type { ContentPageMember } from './ContentPage';
 
 export const aboutUs: ContentPageMember = {
   settingKey: 'about_us',
@@ -8,6 +9,6 @@ export const aboutUs: ContentPageMember = {
   tagsStyles: paragraphs,
 };
 
-export default function AboutUsScreen(props: ContentPageProps) {
-  return <ContentPage {...props} member={aboutUs} />;
+export default function AboutUsScreen({ navigation }: ScreenProps<'AboutUs'>) {
+  return <ContentPage navigation={navigation} member={aboutUs} />;
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeServer } from '../../test/fakeServer';
-import { renderRoutes } from '../../test/render';
+import { renderRoutes, settleNavigation } from '../../test/render';
 import InfoScreen from './info';
 
 describe('information menu', () => {
@@ -19,6 +19,7 @@ describe('information menu', () => {
     await act(async () => undefined);
     fireEvent.press(screen.getByText(title));
     await waitFor(() => expect(nav.current()).toEqual({ name: route, params: undefined }));
+    await settleNavigation();
     expect(nav.stack()).toEqual(['Info', route]);
     expect(server.requests).toEqual([]);
   });

@@ -1,13 +1,13 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import { StyleSheet, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet } from 'react-native';
 import { List } from 'react-native-paper';
 
-import { Snackbar, useSnackbar } from '../components/Snackbar';
+import { Screen } from '../components/Screen';
+import { useSnackbar } from '../components/Snackbar';
 import { styles } from '../components/styles';
-import { theme_color } from '../config';
+import { colors, fonts } from '../components/theme';
 import { open } from '../navigation/open';
+import type { ScreenProps } from '../navigation/params';
 
 const ROWS = [
   { title: 'Privacy Policy', route: 'Privacy', icon: 'shield-lock-outline' },
@@ -16,14 +16,10 @@ const ROWS = [
 ] as const;
 
 /** The information menu: each row opens its page; the terms open without the agreement. */
-export default function InfoScreen({
-  navigation,
-}: {
-  navigation: StackNavigationProp<ParamListBase>;
-}) {
-  const { ref: snackRef } = useSnackbar();
+export default function InfoScreen({ navigation }: ScreenProps<'Info'>) {
+  const snack = useSnackbar();
   return (
-    <View style={sheet.screen}>
+    <Screen snack={snack}>
       {ROWS.map((row) => (
         <List.Item
           key={row.route}
@@ -35,7 +31,7 @@ export default function InfoScreen({
             <MaterialCommunityIcons
               name={row.icon}
               size={24}
-              color={theme_color}
+              color={colors.theme}
               style={sheet.icon}
             />
           )}
@@ -43,19 +39,17 @@ export default function InfoScreen({
             <MaterialCommunityIcons
               name="chevron-right"
               size={24}
-              color="#999"
+              color={colors.faint}
               style={sheet.icon}
             />
           )}
         />
       ))}
-      <Snackbar ref={snackRef} />
-    </View>
+    </Screen>
   );
 }
 
 const sheet = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  title: { fontFamily: 'font', fontSize: 17 },
+  title: { fontFamily: fonts.regular, fontSize: 17 },
   icon: { alignSelf: 'center', marginHorizontal: 8 },
 });

@@ -1,9 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
-import { theme_color } from '../config';
 import { styles } from '../components/styles';
+import { Text } from '../components/Text';
+import { colors, fonts } from '../components/theme';
 
 /** The seconds before "Resend OTP" is offered, at first and after each resend. */
 export const OTP_SECONDS = 60;
@@ -133,7 +134,7 @@ export function OtpCodeBlock({
           mode="text"
           onPress={onResend}
           disabled={!finished || loading}
-          textColor={theme_color}
+          textColor={colors.theme}
           labelStyle={sheet.resendLabel}
         >
           Resend OTP
@@ -157,9 +158,9 @@ export function OtpCodeBlock({
 
 const sheet = StyleSheet.create({
   heading: {
-    fontFamily: 'fontBold',
+    fontFamily: fonts.bold,
     fontSize: 20,
-    color: '#252525',
+    color: colors.text,
     textAlign: 'center',
     marginBottom: 5,
   },
@@ -169,13 +170,13 @@ const sheet = StyleSheet.create({
     justifyContent: 'space-between',
     marginVertical: 10,
   },
-  resendLabel: { fontFamily: 'fontMedium', fontSize: 15 },
+  resendLabel: { fontFamily: fonts.medium, fontSize: 15 },
   countdown: { flexDirection: 'row', alignItems: 'flex-start' },
   unit: { alignItems: 'center', minWidth: 44 },
-  digits: { fontFamily: 'fontBold', fontSize: 18, color: theme_color },
-  unitLabel: { fontFamily: 'font', fontSize: 11, color: '#565656' },
-  separator: { fontFamily: 'fontBold', fontSize: 18, color: theme_color, marginHorizontal: 2 },
+  digits: { fontFamily: fonts.bold, fontSize: 18, color: colors.theme },
+  unitLabel: { fontFamily: fonts.regular, fontSize: 11, color: colors.textSoft },
+  separator: { fontFamily: fonts.bold, fontSize: 18, color: colors.theme, marginHorizontal: 2 },
   verify: { marginTop: 5 },
   verifyContent: { height: 48 },
-  verifyLabel: { fontFamily: 'fontBold', fontSize: 17 },
+  verifyLabel: { fontFamily: fonts.bold, fontSize: 17 },
 });

@@ -9,6 +9,7 @@ import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import type { TextStyle } from 'react-native';
 
 import { SearchableSelect } from '../components/SearchableSelect';
+import { colors, fonts } from '../components/theme';
 
 // English names of the countries that the number library knows, by two-letter code.
 const NAMES = `
@@ -131,7 +132,7 @@ export function PhoneInput({ phone, country, onChange, autoFocus, disabled }: Pr
         autoFocus={autoFocus}
         editable={!disabled}
         placeholder="Mobile Number"
-        placeholderTextColor="#999"
+        placeholderTextColor={colors.faint}
         accessibilityLabel="Mobile Number"
         style={[sheet.number, sheet.noFocusFrame]}
       />
@@ -145,10 +146,10 @@ const sheet = StyleSheet.create({
   number: {
     flex: 1,
     fontSize: 18,
-    fontFamily: 'font',
-    color: '#252525',
+    fontFamily: fonts.regular,
+    color: colors.text,
     borderBottomWidth: 1,
-    borderBottomColor: '#ccc',
+    borderBottomColor: colors.line,
     paddingVertical: 8,
   },
   // The browser draws a focus frame around inputs; here the underline is the field.

@@ -2,30 +2,30 @@ import { StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { theme_color } from '../config';
+import { colors, fonts } from '../components/theme';
 
 /** The look that the sign-in and the sign-up share. */
 export const authStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1 },
   brand: {
-    fontFamily: 'fontBold',
+    fontFamily: fonts.bold,
     fontSize: 30,
-    color: theme_color,
+    color: colors.theme,
     textAlign: 'center',
     marginTop: 10,
   },
   title: {
-    fontFamily: 'fontMedium',
+    fontFamily: fonts.medium,
     fontSize: 18,
-    color: '#252525',
+    color: colors.text,
     textAlign: 'center',
     marginBottom: 20,
   },
   box: { padding: 20 },
   submit: { marginTop: 25 },
   submitContent: { height: 48 },
-  submitLabel: { fontFamily: 'fontBold', fontSize: 17 },
-  footerLabel: { fontFamily: 'font', fontSize: 16 },
+  submitLabel: { fontFamily: fonts.bold, fontSize: 17 },
+  footerLabel: { fontFamily: fonts.regular, fontSize: 16 },
 });
 
 /** The text link at the foot of the sign-in and sign-up screens, to each other. */
@@ -38,7 +38,7 @@ export function FooterLink(props: {
     <Button
       mode="text"
       onPress={props.onPress}
-      textColor="#565656"
+      textColor={colors.textSoft}
       labelStyle={authStyles.footerLabel}
       style={props.style}
     >

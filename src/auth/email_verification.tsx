@@ -1,100 +1,81 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
-import { Snackbar, useSnackbar } from '../components/Snackbar';
+import { Screen } from '../components/Screen';
+import { useSnackbar } from '../components/Snackbar';
 import { styles } from '../components/styles';
-import { theme_color } from '../config';
-import { _errorLog, _getUser, _setUser, field, same } from '../services';
-import { post } from '../services/http';
-import type { AccountReply, Loose, ServerReply, SessionRecord } from '../services';
-import { useLoad, useBusy } from '../navigation/hooks';
-import { replaceRoot } from '../navigation/open';
+import { Text } from '../components/Text';
+import { colors, fonts } from '../components/theme';
+import { handOver, useBusy, useLoad } from '../navigation';
+import type { ScreenProps } from '../navigation';
+import { _errorLog, _getUser, same, text } from '../services';
+import type { SessionRecord } from '../services';
+import { email_otp_verify, supplier_email_verify } from './api';
 
 const FILE = 'auth/email_verification';
 
-/** Asks the server to mail a code to the address. */
-export const supplier_email_verify = (email: string) =>
-  post<ServerReply>('supplier_email_verify', [field('email', email)]);
-
-/** The server's verdict on a mailed code; `email` tells it that the address is confirmed. */
-export const email_otp_verify = (otp: string, uid: Loose) =>
-  post<AccountReply>('supplier_otp_verify', [
-    field('otp', otp),
-    field('uid', uid),
-    field('email', 'true'),
-  ]);
-
-export default function EmailVerificationScreen({
-  navigation,
-}: {
-  navigation: StackNavigationProp<ParamListBase>;
-}) {
+export default function EmailVerificationScreen({ navigation }: ScreenProps<'EmailVerification'>) {
   const snack = useSnackbar();
-  const { ref: snackRef } = snack;
   const [user, setUser] = useState<SessionRecord | null>(null);
   const [email, setEmail] = useState('');
   const [step, setStep] = useState(0);
   const [otp_input, setOtpInput] = useState('');
-  const { loading, begin, end, leave } = useBusy();
+  const { loading, run, leave } = useBusy();
 
-  // Each return to the front puts the stored address back in the field.
+  // Each return to the front puts the stored address back in the field (it may have changed
+  // meanwhile, so the store is read again rather than once).
   useLoad(navigation, async () => {
     const stored = await _getUser().catch(() => null);
     setUser(stored);
-    setEmail(stored?.email ?? '');
+    setEmail(text(stored?.email));
   });
 
-  const email_verification = async () => {
-    if (!begin()) return;
-    try {
-      const reply = await supplier_email_verify(email);
-      end();
-      if (same(reply.status, 1)) {
-        snack.show(reply.message ?? '', 'success');
-        setStep(1);
-      } else {
-        snack.show(reply.message ?? '', 'danger');
+  const email_verification = () =>
+    run(async () => {
+      try {
+        const reply = await supplier_email_verify(email);
+        if (same(reply.status, 1)) {
+          snack.show(text(reply.message), 'success');
+          setStep(1);
+        } else {
+          snack.show(text(reply.message), 'danger');
+        }
+      } catch (error) {
+        _errorLog(FILE, 0, error, 'email verification');
       }
-    } catch (error) {
-      _errorLog(FILE, 0, error, 'email verification');
-      end();
-    }
-  };
+    });
 
   const step1_validate = () => {
     if (email === '') snack.show('Email Required', 'danger');
-    else email_verification();
+    else void email_verification();
   };
 
-  const otp_verify = async () => {
+  const otp_verify = () => {
     if (otp_input === '') {
       snack.show('Please Enter OTP', 'danger');
       return;
     }
-    if (!user || !begin()) return;
-    try {
-      const reply = await email_otp_verify(otp_input, user.c_id);
-      end();
-      if (!same(reply.status, 1)) {
-        snack.show(reply.message ?? '', 'danger');
-        return;
+    if (!user) return;
+    void run(async () => {
+      try {
+        const reply = await email_otp_verify(otp_input, user.c_id);
+        if (!same(reply.status, 1)) {
+          snack.show(text(reply.message), 'danger');
+          return;
+        }
+        // The phone's own fields win over the reply's; only the flag changes.
+        await handOver(navigation, { ...reply.user, ...user, email_verified: 1 }, 'Dashboard');
+        leave();
+        snack.show(text(reply.message), 'success');
+      } catch (error) {
+        _errorLog(FILE, user.c_id ?? 0, error, 'email otp verify');
       }
-      leave();
-      snack.show(reply.message ?? '', 'success');
-      // The phone's own fields win over the reply's; only the flag changes.
-      await _setUser({ ...reply.user, ...user, email_verified: 1 }).catch(() => undefined);
-      setTimeout(() => replaceRoot(navigation, 'Dashboard'), 300);
-    } catch (error) {
-      _errorLog(FILE, user.c_id ?? 0, error, 'email otp verify');
-      end();
-    }
+    });
   };
 
   return (
-    <View style={sheet.screen}>
+    <Screen snack={snack}>
       <ScrollView contentContainerStyle={sheet.content} keyboardShouldPersistTaps="handled">
         <Text style={sheet.heading}>Enter Your Email</Text>
         <View style={sheet.box}>
@@ -149,30 +130,28 @@ export default function EmailVerificationScreen({
           )}
         </View>
       </ScrollView>
-      <Snackbar ref={snackRef} />
-    </View>
+    </Screen>
   );
 }
 
 const sheet = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
   content: { flexGrow: 1, justifyContent: 'center', padding: 20 },
   heading: {
-    fontFamily: 'fontBold',
+    fontFamily: fonts.bold,
     fontSize: 30,
-    color: theme_color,
+    color: colors.theme,
     textAlign: 'center',
     marginBottom: 20,
   },
-  box: { borderWidth: 1, borderColor: theme_color, borderRadius: 10, padding: 20 },
+  box: { borderWidth: 1, borderColor: colors.theme, borderRadius: 10, padding: 20 },
   stepHeading: {
-    fontFamily: 'fontBold',
+    fontFamily: fonts.bold,
     fontSize: 20,
-    color: '#252525',
+    color: colors.text,
     textAlign: 'center',
     marginBottom: 5,
   },
   button: { marginTop: 25 },
   buttonContent: { height: 48 },
-  buttonLabel: { fontFamily: 'fontBold', fontSize: 17 },
+  buttonLabel: { fontFamily: fonts.bold, fontSize: 17 },
 });

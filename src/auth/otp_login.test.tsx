@@ -54,10 +54,12 @@ beforeEach(async () => {
   await storeSession(null);
 });
 
-afterEach(() => {
+afterEach(async () => {
   setPhoneAuthStandIn(null);
   jest.restoreAllMocks();
   jest.useRealTimers();
+  // The stack opens a card a few frames after mounting it: let that happen inside act.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 });
 
 describe('checking the number', () => {

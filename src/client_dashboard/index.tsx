@@ -1,14 +1,15 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
 
-import { Snackbar, useSnackbar } from '../components/Snackbar';
-import { styles } from '../components/styles';
-import { DashGrid, useDashCounters } from '../components/DashGrid';
+import { DashGrid } from '../components/DashGrid';
 import type { DashTileSpec } from '../components/DashGrid';
-import { getClientDashData } from '../orders/api';
-import type { ClientCounters } from '../orders/api';
-import { toInt } from '../services';
-import type { Nav } from '../navigation/params';
+import { Screen } from '../components/Screen';
+import { useSnackbar } from '../components/Snackbar';
 import { useTabHeader } from '../components/TabHeader';
+import { useScreenData } from '../components/useScreenData';
+import { toInt } from '../services';
+import type { ScreenProps } from '../navigation/params';
+import { getClientDashData } from './api';
+import type { ClientCounters } from './api';
 
 const FILE = 'client_dashboard/index';
 
@@ -34,26 +35,35 @@ const TILES: DashTileSpec<Counter>[] = [
 ];
 
 /** A tile's count; the requests are the supplier's and the clients' together. */
-function countOf(counters: Partial<ClientCounters>, counter: Counter): number {
+function countOf(counters: ClientCounters, counter: Counter): number {
   if (counter === 'requests') return toInt(counters.requested) + toInt(counters.received);
   return toInt(counters[counter]);
 }
 
 /** The "Clients" tab: the client counters as tiles leading to the clients lists. */
-export default function ClientsDashboard({ navigation }: { navigation: Nav }) {
-  const { ref: snackRef } = useSnackbar();
-  const { counters, loading, reload } = useDashCounters(
-    navigation,
-    getClientDashData,
-    FILE,
-    'load clients',
-  );
+export default function ClientsDashboard({ navigation }: ScreenProps<'ClientsDashboard'>) {
+  const snack = useSnackbar();
+  // A reply without counters keeps those shown.
+  const shown = useRef<ClientCounters>({});
+  const {
+    data: counters,
+    loading,
+    reload,
+  } = useScreenData<ClientCounters>({
+    file: FILE,
+    action: 'load clients',
+    load: async (session) => (await getClientDashData(session.c_id)).data ?? shown.current,
+    initial: {},
+    push: true,
+  });
+  useEffect(() => {
+    shown.current = counters;
+  }, [counters]);
 
   useTabHeader(navigation, 'Clients');
 
   return (
-    <View style={[styles.container, local.screen]}>
-      <Snackbar ref={snackRef} />
+    <Screen snack={snack}>
       <DashGrid
         navigation={navigation}
         tiles={TILES}
@@ -61,10 +71,6 @@ export default function ClientsDashboard({ navigation }: { navigation: Nav }) {
         loading={loading}
         onRefresh={() => void reload()}
       />
-    </View>
+    </Screen>
   );
 }
-
-const local = StyleSheet.create({
-  screen: { backgroundColor: '#fff' },
-});

@@ -1,9 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Pressable } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { styles } from './styles';
+import { colors } from './theme';
 
 export interface FloatingButtonProps {
   onPress: () => void;
@@ -26,7 +27,7 @@ export function FloatingButton({ onPress, icon, size = 60, style, testID }: Floa
         style,
       ]}
     >
-      {icon ?? <MaterialCommunityIcons name="plus" size={25} color="#fff" />}
+      {icon ?? <MaterialCommunityIcons name="plus" size={25} color={colors.white} />}
     </Pressable>
   );
 }

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 import type { TextStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import HtmlView, { decodeEntities, parseHtml } from './HtmlView';
 import type { HtmlNode } from './HtmlView';
@@ -61,6 +62,12 @@ describe('decodeEntities', () => {
 describe('HtmlView', () => {
   const flat = (el: { props: { style?: unknown } }): TextStyle =>
     StyleSheet.flatten(el.props.style as TextStyle) ?? {};
+  /** The view that frames a text: its nearest host View. */
+  const box = (el: ReactTestInstance) => {
+    let at = el.parent;
+    while (at && at.type !== 'View') at = at.parent;
+    return at!;
+  };
 
   it('draws text with collapsed blanks, line breaks and entity text, and nothing of a script', () => {
     render(
@@ -120,7 +127,7 @@ describe('HtmlView', () => {
       expect(flat(el)).toMatchObject({ fontFamily: 'font', fontSize: 20 });
       expect(flat(el).marginBottom).toBeUndefined();
     }
-    expect(flat(screen.getByText('para').parent!.parent as never).marginBottom).toBe(-10);
+    expect(flat(box(screen.getByText('para'))).marginBottom).toBe(-10);
     expect(flat(screen.getByText('plain')).fontSize).toBe(16);
   });
 });

@@ -1,9 +1,10 @@
 import { Fragment } from 'react';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { theme_color } from '../config';
+import { Text } from './Text';
+import { colors, fonts } from './theme';
 
 // A small view for the HTML texts that the server keeps. It only draws text and styles:
 // nothing in the markup runs, loads or opens anything.
@@ -178,18 +179,18 @@ export function parseHtml(html: string): HtmlNode[] {
 const HEADING_SIZE: Record<string, number> = { h1: 28, h2: 24, h3: 21, h4: 18, h5: 16, h6: 14 };
 
 function ownStyle(name: string): TextStyle | undefined {
-  if (name in HEADING_SIZE) return { fontFamily: 'fontBold', fontSize: HEADING_SIZE[name] };
+  if (name in HEADING_SIZE) return { fontFamily: fonts.bold, fontSize: HEADING_SIZE[name] };
   switch (name) {
     case 'b':
     case 'strong':
-      return { fontFamily: 'fontBold' };
+      return { fontFamily: fonts.bold };
     case 'i':
     case 'em':
       return { fontStyle: 'italic' };
     case 'u':
       return { textDecorationLine: 'underline' };
     case 'a':
-      return { color: theme_color, textDecorationLine: 'underline' };
+      return { color: colors.theme, textDecorationLine: 'underline' };
     default:
       return undefined;
   }
@@ -225,19 +226,20 @@ export default function HtmlView({ html, tagsStyles = {}, baseStyle }: Props) {
 
   const isBlock = (n: HtmlNode) => n.type === 'element' && BLOCK.has(n.name);
 
-  const inline = (nodes: HtmlNode[], key: string): ReactNode[] =>
+  // The app's Text sets the regular face, so a span names the face it inherits.
+  const inline = (nodes: HtmlNode[], key: string, face: TextStyle['fontFamily']): ReactNode[] =>
     nodes.map((n, i) => {
       const k = `${key}.${i}`;
       if (n.type === 'text') return n.text.replace(WS, ' ');
       if (n.name === 'br') return '\n';
       // Unknown tags and blocks met inside a line draw their text only.
       const style = INLINE.has(n.name) ? styleOf(n.name) : undefined;
-      return style ? (
-        <Text key={k} style={style}>
-          {inline(n.children, k)}
+      if (!style) return <Fragment key={k}>{inline(n.children, k, face)}</Fragment>;
+      const own = { fontFamily: face, ...style };
+      return (
+        <Text key={k} style={own}>
+          {inline(n.children, k, own.fontFamily)}
         </Text>
-      ) : (
-        <Fragment key={k}>{inline(n.children, k)}</Fragment>
       );
     });
 
@@ -257,7 +259,7 @@ export default function HtmlView({ html, tagsStyles = {}, baseStyle }: Props) {
         const k = `${key}.t${out.length}`;
         out.push(
           <Text key={k} style={textStyle}>
-            {trimRun(inline(run, k))}
+            {trimRun(inline(run, k, textStyle.fontFamily))}
           </Text>,
         );
       }
@@ -306,7 +308,7 @@ function trimRun(parts: ReactNode[]): ReactNode[] {
 }
 
 const sheet = StyleSheet.create({
-  base: { fontFamily: 'font', fontSize: 16, color: '#252525' },
+  base: { fontFamily: fonts.regular, fontSize: 16, color: colors.text },
   block: { marginBottom: 8 },
   list: { marginBottom: 8, paddingLeft: 8 },
   item: { flexDirection: 'row', alignItems: 'flex-start' },

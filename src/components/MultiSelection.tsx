@@ -1,9 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { theme_color } from '../config';
 import { styles } from './styles';
+import { Text } from './Text';
+import { colors, fonts } from './theme';
 
 export interface MultiSelectionProps {
   /** The values, joined with ","; a record's null field counts as no value. */
@@ -86,7 +87,7 @@ export function MultiSelection({
                 accessibilityLabel="Done"
                 hitSlop={10}
               >
-                <MaterialCommunityIcons name="check" size={25} color={theme_color} />
+                <MaterialCommunityIcons name="check" size={25} color={colors.theme} />
               </Pressable>
             </View>
             <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={sheet.body}>
@@ -99,7 +100,7 @@ export function MultiSelection({
                     value={value}
                     onChangeText={(text) => type(index, text)}
                     placeholder={`Enter ${defaultValue}`}
-                    placeholderTextColor="#999"
+                    placeholderTextColor={colors.faint}
                     autoFocus={index === 0}
                     returnKeyType="next"
                     submitBehavior="submit"
@@ -133,14 +134,14 @@ const sheet = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: colors.line,
     borderRadius: 15,
     paddingVertical: 4,
     paddingLeft: 10,
     paddingRight: 4,
     marginVertical: 3,
   },
-  chipText: { fontSize: 15, fontFamily: 'font', color: '#252525', marginRight: 6 },
+  chipText: { fontSize: 15, fontFamily: fonts.regular, color: colors.text, marginRight: 6 },
   chipRemove: {
     width: 18,
     height: 18,
@@ -149,9 +150,9 @@ const sheet = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chipRemoveText: { color: '#fff', fontSize: 12, lineHeight: 14, fontWeight: 'bold' },
-  opener: { borderBottomWidth: 1, borderBottomColor: '#ccc', paddingVertical: 8 },
-  openerText: { fontSize: 18, fontFamily: 'font', color: '#999' },
+  chipRemoveText: { color: colors.white, fontSize: 12, lineHeight: 14, fontWeight: 'bold' },
+  opener: { borderBottomWidth: 1, borderBottomColor: colors.line, paddingVertical: 8 },
+  openerText: { fontSize: 18, fontFamily: fonts.regular, color: colors.faint },
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.5)',
@@ -165,15 +166,15 @@ const sheet = StyleSheet.create({
     justifyContent: 'space-between',
     padding: 12,
     borderBottomWidth: 1,
-    borderBottomColor: '#ccc',
+    borderBottomColor: colors.line,
   },
-  title: { fontSize: 18, fontFamily: 'fontBold', color: '#252525', flex: 1 },
+  title: { fontSize: 18, fontFamily: fonts.bold, color: colors.text, flex: 1 },
   body: { padding: 12 },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#ccc',
+    borderBottomColor: colors.line,
   },
   input: { flex: 1, paddingVertical: 8 },
 });

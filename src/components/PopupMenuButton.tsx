@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
-import { theme_color } from '../config';
+import { Text } from './Text';
+import { colors, fonts } from './theme';
 
 export interface PopupMenuOption {
   text: string;
@@ -45,9 +46,9 @@ const sheet = StyleSheet.create({
     marginTop: 50,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: theme_color,
+    borderColor: colors.theme,
     overflow: 'hidden',
   },
   option: { paddingHorizontal: 10, paddingVertical: 15 },
-  text: { fontSize: 16, fontFamily: 'font', color: '#252525' },
+  text: { fontSize: 16, fontFamily: fonts.regular, color: colors.text },
 });

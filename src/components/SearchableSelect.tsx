@@ -1,18 +1,18 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo, useState } from 'react';
 import {
   FlatList,
   Modal,
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   useWindowDimensions,
   View,
 } from 'react-native';
 
-import { theme_color } from '../config';
 import { styles } from './styles';
+import { Text } from './Text';
+import { colors, fonts } from './theme';
 
 /** The row that stands for "no choice": only the label "None" under the label field. */
 export type NoneRow = { [labelKey: string]: 'None' };
@@ -98,7 +98,7 @@ export function SearchableSelect<T extends object>({
         <Text style={[sheet.fieldText, !defaultValue && sheet.placeholder]} numberOfLines={1}>
           {defaultValue || placeholder}
         </Text>
-        <MaterialCommunityIcons name="chevron-down" size={24} color="#888" />
+        <MaterialCommunityIcons name="chevron-down" size={24} color={colors.muted} />
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <View style={sheet.backdrop}>
@@ -108,7 +108,7 @@ export function SearchableSelect<T extends object>({
                 value={search}
                 onChangeText={type}
                 placeholder="Search Here"
-                placeholderTextColor="#999"
+                placeholderTextColor={colors.faint}
                 autoFocus
                 style={sheet.search}
               />
@@ -118,7 +118,7 @@ export function SearchableSelect<T extends object>({
                 accessibilityLabel="Close"
                 hitSlop={10}
               >
-                <MaterialCommunityIcons name="close-circle" size={25} color={theme_color} />
+                <MaterialCommunityIcons name="close-circle" size={25} color={colors.theme} />
               </Pressable>
             </View>
             <FlatList
@@ -152,12 +152,12 @@ const sheet = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#ccc',
+    borderBottomColor: colors.line,
     paddingVertical: 8,
   },
   disabled: { opacity: 0.6 },
-  fieldText: { flex: 1, fontSize: 18, fontFamily: 'font', color: '#252525' },
-  placeholder: { color: '#999' },
+  fieldText: { flex: 1, fontSize: 18, fontFamily: fonts.regular, color: colors.text },
+  placeholder: { color: colors.faint },
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.5)',
@@ -171,14 +171,20 @@ const sheet = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 10,
     borderBottomWidth: 1,
-    borderBottomColor: '#ccc',
+    borderBottomColor: colors.line,
   },
-  search: { flex: 1, fontSize: 18, fontFamily: 'font', paddingVertical: 10, marginRight: 10 },
+  search: {
+    flex: 1,
+    fontSize: 18,
+    fontFamily: fonts.regular,
+    paddingVertical: 10,
+    marginRight: 10,
+  },
   row: {
     paddingVertical: 12,
     paddingHorizontal: 15,
     borderBottomWidth: 1,
-    borderBottomColor: '#ccc',
+    borderBottomColor: colors.line,
   },
-  rowText: { fontSize: 18, fontFamily: 'font', color: '#252525' },
+  rowText: { fontSize: 18, fontFamily: fonts.regular, color: colors.text },
 });

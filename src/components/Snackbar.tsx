@@ -1,10 +1,11 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import type { ReactNode, Ref } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { theme_color } from '../config';
+import { Text } from './Text';
+import { colors, fonts } from './theme';
 
 export type SnackKind = 'success' | 'danger' | 'info' | 'none' | 'default' | (string & {});
 
@@ -21,11 +22,11 @@ export interface SnackbarHandle {
 
 const KINDS: Record<string, { icon: keyof typeof MaterialCommunityIcons.glyphMap; color: string }> =
   {
-    danger: { icon: 'close-circle-outline', color: '#D45757' },
-    success: { icon: 'check-circle-outline', color: '#668014' },
-    info: { icon: 'information-outline', color: '#FF7722' },
+    danger: { icon: 'close-circle-outline', color: colors.danger },
+    success: { icon: 'check-circle-outline', color: colors.success },
+    info: { icon: 'information-outline', color: colors.info },
   };
-const NEUTRAL = { icon: 'information-outline' as const, color: '#000' };
+const NEUTRAL = { icon: 'information-outline' as const, color: colors.black };
 
 interface State {
   open: boolean;
@@ -83,7 +84,7 @@ export function Snackbar({ ref }: { ref?: Ref<SnackbarHandle> }) {
             accessibilityLabel="Close"
             hitSlop={10}
           >
-            <MaterialCommunityIcons name="close" size={24} color="#000" />
+            <MaterialCommunityIcons name="close" size={24} color={colors.black} />
           </Pressable>
           {look && (
             <MaterialCommunityIcons
@@ -145,7 +146,7 @@ const sheet = StyleSheet.create({
     padding: 20,
   },
   dialog: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: 10,
     paddingVertical: 20,
     paddingHorizontal: 15,
@@ -158,10 +159,10 @@ const sheet = StyleSheet.create({
     fontSize: 18,
     marginVertical: 15,
     textAlign: 'center',
-    fontFamily: 'font',
-    color: '#252525',
+    fontFamily: fonts.regular,
+    color: colors.text,
   },
   content: { alignSelf: 'stretch' },
   actions: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', gap: 10 },
-  button: { minWidth: 90, borderColor: theme_color },
+  button: { minWidth: 90, borderColor: colors.theme },
 });

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { theme_color } from '../config';
+import { colors, fonts } from './theme';
 
 const shadow = {
-  shadowColor: '#000',
+  shadowColor: colors.black,
   shadowOffset: { width: 0, height: 2 },
   shadowOpacity: 0.25,
   shadowRadius: 3.84,
@@ -12,9 +12,9 @@ const shadow = {
 
 export const styles = StyleSheet.create({
   container: { flex: 1 },
-  box: { backgroundColor: '#fff', borderRadius: 10 },
+  box: { backgroundColor: colors.white, borderRadius: 10 },
   shadow,
-  linkText: { color: '#565656', fontSize: 16, marginVertical: 5 },
+  linkText: { color: colors.textSoft, fontSize: 16, marginVertical: 5 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -29,10 +29,10 @@ export const styles = StyleSheet.create({
     right: 10,
     bottom: 10,
     zIndex: 9999,
-    backgroundColor: theme_color,
+    backgroundColor: colors.theme,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: 3 },
     shadowOpacity: 0.34,
     shadowRadius: 3,
@@ -41,8 +41,8 @@ export const styles = StyleSheet.create({
   inputLabel: {
     fontSize: 15,
     marginTop: 10,
-    fontFamily: 'fontBold',
-    color: theme_color,
+    fontFamily: fonts.bold,
+    color: colors.theme,
     textTransform: 'uppercase',
   },
   thumbnailImage: { width: 80, height: 80, resizeMode: 'cover' },
@@ -53,11 +53,11 @@ export const styles = StyleSheet.create({
     paddingVertical: 5,
     paddingHorizontal: 10,
     borderBottomWidth: 1,
-    borderBottomColor: '#eee',
+    borderBottomColor: colors.pale,
   },
-  textLabel: { flex: 1, fontSize: 16, fontFamily: 'font', color: theme_color },
+  textLabel: { flex: 1, fontSize: 16, fontFamily: fonts.regular, color: colors.theme },
   dashText: {
-    color: '#252525',
+    color: colors.text,
     fontSize: 16,
     textAlign: 'center',
     position: 'absolute',
@@ -68,7 +68,7 @@ export const styles = StyleSheet.create({
   },
   bigText: {
     fontSize: 35,
-    color: theme_color,
+    color: colors.theme,
     textAlign: 'left',
     position: 'absolute',
     top: 10,
@@ -86,7 +86,7 @@ export const styles = StyleSheet.create({
     width: 35,
     height: 35,
     borderRadius: 17.5,
-    backgroundColor: theme_color,
+    backgroundColor: colors.theme,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -94,10 +94,10 @@ export const styles = StyleSheet.create({
     width: 35,
     height: 35,
     borderRadius: 10,
-    backgroundColor: theme_color,
+    backgroundColor: colors.theme,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  setting_item: { borderBottomWidth: 1, borderBottomColor: '#ccc' },
+  setting_item: { borderBottomWidth: 1, borderBottomColor: colors.line },
   attachBox: { padding: 7, backgroundColor: 'rgba(0,0,0,0.1)', borderRadius: 10 },
 });

@@ -35,7 +35,7 @@ function Rows({ navigation, push = false }: { navigation: Nav; push?: boolean })
       <Pressable onPress={() => setWord('b')}>
         <Text>word b</Text>
       </Pressable>
-      <Pressable onPress={() => open(navigation, 'Other')}>
+      <Pressable onPress={() => open(navigation, 'Notifications')}>
         <Text>leave</Text>
       </Pressable>
     </Screen>
@@ -53,7 +53,7 @@ describe('useScreenData', () => {
       'GET rows/5/a': seq([{ id: 1 }], [{ id: 3 }]),
       'GET rows/5/b': [{ id: 2 }],
     });
-    const { nav } = renderRoutes({ screens: { Rows }, initial: 'Rows', stubs: ['Other'] });
+    const { nav } = renderRoutes({ screens: { Rows }, initial: 'Rows', stubs: ['Notifications'] });
     await waitFor(() => expect(shown()).toBe('1'));
     fireEvent.press(screen.getByText('word b'));
     await waitFor(() => expect(shown()).toBe('2'));

@@ -24,7 +24,7 @@ function Counter({ navigation }: { navigation: Nav }) {
       <Pressable onPress={() => setCount((n) => n + 1)}>
         <Text>more</Text>
       </Pressable>
-      <Pressable onPress={() => open(navigation, 'Cover')}>
+      <Pressable onPress={() => open(navigation, 'Info')}>
         <Text>cover</Text>
       </Pressable>
       <Text testID="seen">{seen.join(',')}</Text>
@@ -51,10 +51,10 @@ describe('useHeader', () => {
 
   it('lets a registered title win over the published one', async () => {
     const { nav } = renderRoutes({
-      screens: { Counter, Cover },
+      screens: { Counter, Info: Cover },
       initial: 'Counter',
       header: true,
-      titles: { Cover: 'Registered' },
+      titles: { Info: 'Registered' },
     });
     await settleNavigation();
     expect(headerTitle()).toHaveTextContent('Count 0');

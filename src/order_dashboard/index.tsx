@@ -1,18 +1,21 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Snackbar, useSnackbar } from '../components/Snackbar';
+import { DashGrid } from '../components/DashGrid';
+import type { DashTileSpec } from '../components/DashGrid';
+import { Screen } from '../components/Screen';
+import { useSnackbar } from '../components/Snackbar';
 import { styles } from '../components/styles';
-import { theme_light_color } from '../config';
+import { useTabHeader } from '../components/TabHeader';
+import { Text } from '../components/Text';
+import { colors, fonts } from '../components/theme';
+import { useScreenData } from '../components/useScreenData';
 import { getOrderDashData } from '../orders/api';
 import type { OrderCounters } from '../orders/api';
 import { toInt } from '../services';
-import type { Nav } from '../navigation/params';
 import { open } from '../navigation/open';
-import { useTabHeader } from '../components/TabHeader';
-import { DashGrid, useDashCounters } from '../components/DashGrid';
-import type { DashTileSpec } from '../components/DashGrid';
+import type { ScreenProps } from '../navigation/params';
 
 const FILE = 'order_dashboard/index';
 
@@ -66,22 +69,31 @@ const TILES: DashTileSpec<keyof OrderCounters>[] = [
 ];
 
 /** The "Orders" tab: the account's order counters as tiles, and the latest feeds over them. */
-export default function OrderDashboard({ navigation }: { navigation: Nav }) {
+export default function OrderDashboard({ navigation }: ScreenProps<'OrderDashboard'>) {
   // The feeds cover the dashboard on its first show only.
   const [feedsOpen, setFeedsOpen] = useState(true);
-  const { ref: snackRef } = useSnackbar();
-  const { counters, loading, reload } = useDashCounters(
-    navigation,
-    getOrderDashData,
-    FILE,
-    'get dashboard data',
-  );
+  const snack = useSnackbar();
+  // A reply without counters keeps those shown.
+  const shown = useRef<OrderCounters>({});
+  const {
+    data: counters,
+    loading,
+    reload,
+  } = useScreenData<OrderCounters>({
+    file: FILE,
+    action: 'get dashboard data',
+    load: async (session) => (await getOrderDashData(session.c_id)).data ?? shown.current,
+    initial: {},
+    push: true,
+  });
+  useEffect(() => {
+    shown.current = counters;
+  }, [counters]);
 
   useTabHeader(navigation, 'Order');
 
   return (
-    <View style={[styles.container, local.screen]}>
-      <Snackbar ref={snackRef} />
+    <Screen snack={snack}>
       <DashGrid
         navigation={navigation}
         tiles={TILES}
@@ -99,7 +111,7 @@ export default function OrderDashboard({ navigation }: { navigation: Nav }) {
               accessibilityLabel="Back"
               hitSlop={10}
             >
-              <MaterialCommunityIcons name="arrow-left" size={26} color="#252525" />
+              <MaterialCommunityIcons name="arrow-left" size={26} color={colors.text} />
             </Pressable>
             <Text style={local.barTitle}>Latest Feeds</Text>
             <Pressable
@@ -111,28 +123,27 @@ export default function OrderDashboard({ navigation }: { navigation: Nav }) {
               accessibilityRole="button"
               accessibilityLabel="Add Feed"
             >
-              <MaterialCommunityIcons name="plus" size={24} color="#fff" />
+              <MaterialCommunityIcons name="plus" size={24} color={colors.white} />
             </Pressable>
           </View>
           {/* The feed list stands here. */}
           <View style={local.sheetBody} />
         </View>
       </Modal>
-    </View>
+    </Screen>
   );
 }
 
 const local = StyleSheet.create({
-  screen: { backgroundColor: '#fff' },
-  sheet: { flex: 1, backgroundColor: '#fff' },
+  sheet: { flex: 1, backgroundColor: colors.white },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 15,
     paddingHorizontal: 15,
     height: 56,
-    backgroundColor: theme_light_color,
+    backgroundColor: colors.light,
   },
-  barTitle: { flex: 1, fontFamily: 'fontBold', fontSize: 20, color: '#252525' },
+  barTitle: { flex: 1, fontFamily: fonts.bold, fontSize: 20, color: colors.text },
   sheetBody: { flex: 1 },
 });

@@ -1,11 +1,11 @@
 import dayjs from 'dayjs';
-import { useEffect, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Divider } from 'react-native-paper';
 
 import { NotesField, SendButton, SlideIn, TopDialog } from '../components/dialogs';
+import { useSession } from '../navigation/hooks';
 import type { Loose, OrderItemRecord } from '../services/records';
 import { toInt } from '../services/records';
-import { _getUser } from '../services/session';
 import { DateField } from './DateField';
 
 export interface AcceptOrderModalProps {
@@ -36,23 +36,11 @@ export function AcceptOrderModal({
   onDismiss,
 }: AcceptOrderModalProps) {
   const [today] = useState(() => dayjs().startOf('day'));
-  const [start, setStart] = useState(() => today.toDate());
   const [picked, setPicked] = useState<Date | null>(null);
   const [remarks, setRemarks] = useState('');
-
-  useEffect(() => {
-    let live = true;
-    _getUser()
-      .then((user) => {
-        if (live) setStart(today.add(deliveryDays(user?.delivery_days), 'day').toDate());
-      })
-      // Without a readable session the date stays at today.
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [today]);
-
+  // Without a readable session the date stays at today.
+  const days = deliveryDays(useSession()?.delivery_days);
+  const start = useMemo(() => today.add(days, 'day').toDate(), [today, days]);
   const date = picked ?? start;
 
   return (

@@ -1,14 +1,13 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
 import { styles } from '../components/styles';
-import { theme_color } from '../config';
+import { Text } from '../components/Text';
+import { colors, fonts } from '../components/theme';
 
 registerTranslation('en', en);
-
-const DIM = '#bbb';
 
 export interface DateFieldProps {
   /** The date shown until one is chosen; today when not given. */
@@ -43,9 +42,9 @@ export function DateField({
       <Pressable
         onPress={() => setOpen(true)}
         accessibilityRole="button"
-        style={[sheet.field, { borderBottomColor: dim ? DIM : theme_color }]}
+        style={[sheet.field, { borderBottomColor: dim ? colors.dim : colors.theme }]}
       >
-        <Text style={[sheet.date, { color: dim ? DIM : '#000' }]}>{shown}</Text>
+        <Text style={[sheet.date, { color: dim ? colors.dim : colors.black }]}>{shown}</Text>
       </Pressable>
       <DatePickerModal
         locale="en"
@@ -67,5 +66,5 @@ export function DateField({
 
 const sheet = StyleSheet.create({
   field: { borderBottomWidth: 2, paddingVertical: 5 },
-  date: { fontFamily: 'font', fontSize: 22 },
+  date: { fontFamily: fonts.regular, fontSize: 22 },
 });

@@ -1,17 +1,18 @@
 import dayjs from 'dayjs';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Checkbox } from 'react-native-paper';
 
-import { theme_color, theme_light_color } from '../config';
-import { same, toInt } from '../services';
-import type { OrderItemRecord } from '../services';
+import { Text } from '../components/Text';
+import { colors, fonts } from '../components/theme';
+import { same, text, toInt } from '../services';
+import type { Loose, OrderItemRecord } from '../services';
 import { thumbnailSource } from '../products/thumbnail';
 import { filterRules } from './filters';
 
 export type OrderAction = 'accept_order' | 'reject_order';
 
-export const GREEN = '#2e7d32';
-export const RED = '#D45757';
 const ORANGE = 'orange';
 
 /** The line's state in one word, the first rule that holds; empty when none does. */
@@ -32,26 +33,30 @@ export function statusWord(item: OrderItemRecord): string {
 
 function unitPrice(item: OrderItemRecord): string {
   const price = same(item.c_price, null) ? item.p_price : item.c_price;
-  const text = String(price ?? '').trim();
-  return text ? `₹ ${text}` : 'Price Not Set';
+  const shown = text(price).trim();
+  return shown ? `₹ ${shown}` : 'Price Not Set';
 }
 
-function shownDate(value: string | null | undefined, format: string): string {
-  if (!value) return '';
-  const date = dayjs(value);
+function shownDate(value: Loose, format: string): string {
+  const day = text(value);
+  if (!day) return '';
+  const date = dayjs(day);
   return date.isValid() ? date.format(format) : '';
 }
 
-interface Props {
+export interface OrderItemRowProps {
   item: OrderItemRecord;
-  selectedItems?: readonly OrderItemRecord[];
   fltr?: string;
-  loading?: boolean;
-  onCheck?: (selection: OrderItemRecord[]) => void;
+  /** The line is in the selection. */
+  checked?: boolean;
+  /** Some line is selected: the rows' own buttons give way to the footer's. */
+  anySelected?: boolean;
+  /** A change is under way or the lines are loading. */
+  disabled?: boolean;
+  onToggle?: (item: OrderItemRecord) => void;
   onPress?: (item: OrderItemRecord) => void;
   onActionPress?: (action: OrderAction, item: OrderItemRecord) => void;
   onConfirmOrder?: (item: OrderItemRecord, actionBy: 'supplier') => void;
-  layout?: 'list';
 }
 
 /** A line's own action: an outlined button in the action's colour. */
@@ -78,78 +83,69 @@ function RowButton(props: {
   );
 }
 
-export default function OrderItemRow({
+// Memoised with plain flags: a tick redraws only the rows whose flags changed.
+function OrderItemRow({
   item,
-  selectedItems = [],
   fltr,
-  loading = false,
-  onCheck,
+  checked = false,
+  anySelected = false,
+  disabled = false,
+  onToggle,
   onPress,
   onActionPress,
   onConfirmOrder,
-}: Props) {
+}: OrderItemRowProps) {
   const rules = filterRules(fltr);
-  const ticked = selectedItems.some((line) => same(line.order_id, item.order_id));
-  const nothingSelected = selectedItems.length === 0;
   const word = statusWord(item);
 
-  const toggle = () => {
-    onCheck?.(
-      ticked
-        ? selectedItems.filter((line) => !same(line.order_id, item.order_id))
-        : [...selectedItems, item],
-    );
-  };
-
+  const deliveryDay = text(item.delivery_date);
   const deliveryDate =
-    item.delivery_date && item.delivery_date !== '0000-00-00'
-      ? shownDate(item.delivery_date, 'DD/MM/YYYY')
-      : '';
+    deliveryDay && deliveryDay !== '0000-00-00' ? shownDate(deliveryDay, 'DD/MM/YYYY') : '';
 
-  let tail: React.ReactNode = null;
+  let tail: ReactNode = null;
   if (same(item.is_cancelled, '1')) {
     tail = (
       <>
-        <Text style={[row.tailText, { color: RED }]}>Cancelled</Text>
+        <Text style={[row.tailText, { color: colors.danger }]}>Cancelled</Text>
         <Text style={row.reason} numberOfLines={2}>
-          {item.reason ?? ''}
+          {text(item.reason)}
         </Text>
       </>
     );
   } else if (toInt(item.order_status) < 3) {
-    if (word === 'Pending' && nothingSelected) {
+    if (word === 'Pending' && !anySelected) {
       tail = (
         <View style={row.buttons}>
           <RowButton
             label="Accept"
             icon="check"
-            color={GREEN}
-            disabled={loading}
+            color={colors.green}
+            disabled={disabled}
             onPress={() => onActionPress?.('accept_order', item)}
           />
           <RowButton
             label="Reject"
             icon="close"
-            color={RED}
-            disabled={loading}
+            color={colors.danger}
+            disabled={disabled}
             onPress={() => onActionPress?.('reject_order', item)}
           />
         </View>
       );
-    } else if (word === 'In Transit' && nothingSelected) {
+    } else if (word === 'In Transit' && !anySelected) {
       tail = (
         <RowButton
           label="Confirm Delivery"
           icon="check"
           color={ORANGE}
-          disabled={loading}
+          disabled={disabled}
           onPress={() => onConfirmOrder?.(item, 'supplier')}
         />
       );
     }
   } else {
     tail = (
-      <Text style={[row.tailText, { color: GREEN }]}>
+      <Text style={[row.tailText, { color: colors.green }]}>
         {`Confirmed By ${same(item.action_by, 'supplier') ? 'Self' : 'Client'}`}
       </Text>
     );
@@ -158,17 +154,17 @@ export default function OrderItemRow({
   return (
     <Pressable style={row.card} onPress={() => onPress?.(item)}>
       <View style={row.heading}>
-        <Text style={row.orderNo}>{String(item.order_no ?? '')}</Text>
+        <Text style={row.orderNo}>{text(item.order_no)}</Text>
         <Text style={row.qty}>
           <Text style={row.bold}>{`${rules.qtyWord} Qty : `}</Text>
-          {String(item[rules.qtyField] ?? '')}
+          {text(item[rules.qtyField])}
         </Text>
         {rules.checkBoxes && (
           <Checkbox.Android
             testID={`check-${String(item.order_id)}`}
-            status={ticked ? 'checked' : 'unchecked'}
-            color={theme_color}
-            onPress={toggle}
+            status={checked ? 'checked' : 'unchecked'}
+            color={colors.theme}
+            onPress={() => onToggle?.(item)}
           />
         )}
       </View>
@@ -177,7 +173,7 @@ export default function OrderItemRow({
           <Image source={thumbnailSource(item.images)} style={row.thumb} resizeMode="contain" />
           <View style={row.texts}>
             <Text style={row.title} numberOfLines={2}>
-              {(item.p_title ?? '').trim()}
+              {text(item.p_title).trim()}
             </Text>
             <Text style={row.price}>{unitPrice(item)}</Text>
             {word !== '' && <Text style={row.bold}>{word}</Text>}
@@ -187,7 +183,7 @@ export default function OrderItemRow({
           <Text style={row.small}>{shownDate(item.created_at, 'DD/MM/YYYY hh:mm a')}</Text>
           <Text style={row.amount}>
             <Text style={row.bold}>₹</Text>
-            {` ${String(item.amount ?? '')}`}
+            {` ${text(item.amount)}`}
           </Text>
           {deliveryDate !== '' && (
             <Text style={row.small}>{`Delivery Date :  ${deliveryDate}`}</Text>
@@ -199,37 +195,39 @@ export default function OrderItemRow({
   );
 }
 
+export default memo(OrderItemRow);
+
 const row = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     marginHorizontal: 10,
     marginTop: 10,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#eee',
+    borderColor: colors.pale,
     overflow: 'hidden',
   },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: theme_light_color,
+    backgroundColor: colors.light,
     paddingHorizontal: 10,
     minHeight: 40,
   },
-  orderNo: { flex: 1, fontFamily: 'fontBold', fontSize: 16, color: '#252525' },
-  qty: { fontFamily: 'font', fontSize: 15, color: '#252525', marginRight: 5 },
-  bold: { fontFamily: 'fontBold', color: '#252525' },
+  orderNo: { flex: 1, fontFamily: fonts.bold, fontSize: 16, color: colors.text },
+  qty: { fontFamily: fonts.regular, fontSize: 15, color: colors.text, marginRight: 5 },
+  bold: { fontFamily: fonts.bold, color: colors.text },
   body: { flexDirection: 'row', padding: 10 },
   left: { flex: 1, flexDirection: 'row' },
   thumb: { width: 45, height: 45, borderRadius: 7, marginRight: 10 },
   texts: { flex: 1 },
-  title: { fontFamily: 'font', fontSize: 16, color: '#252525' },
-  price: { fontFamily: 'font', fontSize: 14, color: theme_color },
+  title: { fontFamily: fonts.regular, fontSize: 16, color: colors.text },
+  price: { fontFamily: fonts.regular, fontSize: 14, color: colors.theme },
   right: { alignItems: 'flex-end', maxWidth: '55%' },
-  small: { fontFamily: 'font', fontSize: 13, color: '#585858' },
-  amount: { fontFamily: 'font', fontSize: 16, color: '#252525' },
-  tailText: { fontFamily: 'fontBold', fontSize: 14 },
-  reason: { fontFamily: 'font', fontSize: 13, color: '#585858', textAlign: 'right' },
+  small: { fontFamily: fonts.regular, fontSize: 13, color: colors.grey },
+  amount: { fontFamily: fonts.regular, fontSize: 16, color: colors.text },
+  tailText: { fontFamily: fonts.bold, fontSize: 14 },
+  reason: { fontFamily: fonts.regular, fontSize: 13, color: colors.grey, textAlign: 'right' },
   buttons: { flexDirection: 'row', gap: 5, marginTop: 5 },
   button: { marginTop: 5, borderRadius: 8 },
   buttonLabel: { fontSize: 13, marginVertical: 4, marginHorizontal: 8 },

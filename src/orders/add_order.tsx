@@ -1,66 +1,44 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 
+import { Screen } from '../components/Screen';
 import { SearchableSelect } from '../components/SearchableSelect';
 import type { NoneRow } from '../components/SearchableSelect';
-import { Snackbar, useSnackbar } from '../components/Snackbar';
+import { useSnackbar } from '../components/Snackbar';
 import { styles } from '../components/styles';
-import { theme_color, theme_light_color } from '../config';
-import type { CustomerRecord } from '../services/records';
-import { _errorLog, _getUser } from '../services';
-import { useLoad, usePush } from '../navigation/hooks';
-import type { Nav } from '../navigation/params';
+import { Text } from '../components/Text';
+import { colors } from '../components/theme';
+import { useScreenData } from '../components/useScreenData';
+import { text } from '../services';
+import type { CustomerRecord } from '../services';
+import { useHeader } from '../navigation/hooks';
+import type { ScreenProps } from '../navigation/params';
 import { getJoinedCustomers } from './api';
 
 const FILE = 'orders/add_order';
 
-interface Props {
-  navigation: Nav;
-  route: RouteProp<ParamListBase>;
-}
-
 /** The products by category over a picker of the client for whom orders are placed. */
-export default function AddOrder({ navigation }: Props) {
-  const [customers, setCustomers] = useState<CustomerRecord[]>([]);
-  const [selectedCustomer, setSelectedCustomer] = useState<CustomerRecord | NoneRow | null>(null);
-  const [loading, setLoading] = useState(false);
-  const { ref: snackRef } = useSnackbar();
+export default function AddOrder({ navigation }: ScreenProps<'AddOrder'>) {
+  const snack = useSnackbar();
+  const { data: customers, loading } = useScreenData<CustomerRecord[]>({
+    file: FILE,
+    action: 'get customers',
+    load: (session) => getJoinedCustomers(session.c_id),
+    initial: [],
+    push: true,
+  });
 
-  const getCustomers = async (c_id: CustomerRecord['u_id']) => {
-    setLoading(true);
-    try {
-      const reply = await getJoinedCustomers(c_id);
-      const rows = Array.isArray(reply) ? reply : [];
-      setCustomers(rows);
-      setSelectedCustomer(rows[0] ?? null);
-    } catch (error) {
-      _errorLog(FILE, c_id, error, 'get customers');
-    }
-    setLoading(false);
-  };
+  // Each load picks the first client again: the choice is kept only for the clients it came from.
+  const [choice, setChoice] = useState<{
+    from: CustomerRecord[];
+    row: CustomerRecord | NoneRow | null;
+  }>({ from: customers, row: null });
+  const selectedCustomer = choice.from === customers ? choice.row : (customers[0] ?? null);
 
-  // The embedded list publishes its own header first; this one comes after it, so the
-  // header always ends with this title and no buttons.
-  const init = async () => {
-    navigation.setParams({ title: 'Price List', actions: undefined });
-    let c_id: CustomerRecord['u_id'] = null;
-    try {
-      c_id = (await _getUser())?.c_id ?? null;
-    } catch {
-      c_id = null;
-    }
-    if (c_id !== null) await getCustomers(c_id);
-  };
-
-  useLoad(navigation, () => void init());
-  usePush(() => void init());
+  useHeader(navigation, { title: 'Price List' });
 
   return (
-    <View style={[styles.container, local.screen]}>
-      <Snackbar ref={snackRef} />
-      {loading && <ProgressBar indeterminate color={theme_color} style={local.progress} />}
+    <Screen snack={snack} loading={loading}>
       {/* The products by category stand here. */}
       <View style={local.body} />
       <View style={local.strip}>
@@ -70,17 +48,15 @@ export default function AddOrder({ navigation }: Props) {
           labelKey="name"
           searchKey="name"
           placeholder="Select Client"
-          defaultValue={String(selectedCustomer?.name ?? '')}
-          onSelect={setSelectedCustomer}
+          defaultValue={text(selectedCustomer?.name)}
+          onSelect={(row) => setChoice({ from: customers, row })}
         />
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const local = StyleSheet.create({
-  screen: { backgroundColor: '#fff' },
-  progress: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10 },
   body: { flex: 1 },
-  strip: { backgroundColor: theme_light_color, paddingHorizontal: 15, paddingBottom: 15 },
+  strip: { backgroundColor: colors.light, paddingHorizontal: 15, paddingBottom: 15 },
 });

@@ -1,7 +1,6 @@
-import type { CustomerRecord } from '../services/records';
-import { field } from '../services';
-import { get, post } from '../services/http';
-import type { FormField, Loose, OrderItemRecord, ServerReply } from '../services';
+import { field, isRecord } from '../services';
+import { get, sendList, sendRecord } from '../services/http';
+import type { CustomerRecord, FormField, Loose, OrderItemRecord, ServerReply } from '../services';
 
 export interface OrderCounters {
   total?: Loose;
@@ -15,35 +14,36 @@ export interface OrderCounters {
   completed?: Loose;
 }
 
-export interface ClientCounters {
-  total?: Loose;
-  approved?: Loose;
-  requested?: Loose;
-  received?: Loose;
-}
-
 export interface DashReply<T> extends ServerReply {
-  data?: T;
+  /** The counters; null when the reply holds none, so the ones shown stay. */
+  data: Partial<T> | null;
 }
 
 /** One line alone, or a selection of lines. */
 export type LineTarget = OrderItemRecord | readonly OrderItemRecord[];
 
-export const getOrderDashData = (c_id: Loose) =>
-  get<DashReply<OrderCounters>>(`order_dash_data/${c_id}`);
+/** A dashboard's reply: counters that are not a record count as none; no counters, as null. */
+export function dashReply<T extends object>(reply: unknown): DashReply<T> {
+  if (!isRecord(reply)) return { data: null };
+  const { data } = reply;
+  return { ...reply, data: isRecord(data) ? (data as Partial<T>) : data ? {} : null };
+}
 
-export const getClientDashData = (c_id: Loose) =>
-  get<DashReply<ClientCounters>>(`clients_dash_data/${c_id}`);
+export const getOrderDashData = async (c_id: Loose) =>
+  dashReply<OrderCounters>(await get(`order_dash_data/${c_id}`));
 
 export const getOrderCustomers = (c_id: Loose, filter = '') =>
-  post<CustomerRecord[]>(`order_customers/${c_id}`, [field('filter', filter)]);
+  sendList<CustomerRecord>('POST', `order_customers/${c_id}`, [field('filter', filter)]);
 
 export const getJoinedCustomers = (c_id: Loose) =>
-  post<CustomerRecord[]>(`customers/${c_id}`, [field('type', 'joined')]);
+  sendList<CustomerRecord>('POST', `customers/${c_id}`, [field('type', 'joined')]);
+
+const isSelection = (target: LineTarget): target is readonly OrderItemRecord[] =>
+  Array.isArray(target);
 
 // A selection travels with each line's order number; one line goes by its id alone.
 function lineFields(target: LineTarget): FormField[] {
-  if (!Array.isArray(target)) return [field('order_id[]', (target as OrderItemRecord).order_id)];
+  if (!isSelection(target)) return [field('order_id[]', target.order_id)];
   return target.flatMap((line) => [
     field('order_id[]', line.order_id),
     field('order_no[]', line.order_no),
@@ -57,7 +57,7 @@ export const postAcceptOrder = (
   cust_id: Loose,
   target: LineTarget,
 ) =>
-  post(`accept_order/${c_id}`, [
+  sendRecord('POST', `accept_order/${c_id}`, [
     field('delivery_date', delivery_date),
     field('remarks', remarks),
     field('cust_id', cust_id),
@@ -65,7 +65,7 @@ export const postAcceptOrder = (
   ]);
 
 export const postCancelOrder = (c_id: Loose, reason: string, cust_id: Loose, target: LineTarget) =>
-  post(`cancel_order/${c_id}`, [
+  sendRecord('POST', `cancel_order/${c_id}`, [
     field('reason', reason),
     field('cust_id', cust_id),
     ...lineFields(target),
@@ -78,10 +78,8 @@ export const postConfirmOrder = (
   cust_id: Loose,
   target: LineTarget,
 ) => {
-  const lines: readonly OrderItemRecord[] = Array.isArray(target)
-    ? target
-    : [target as OrderItemRecord];
-  return post(`confirm_order/${c_id}`, [
+  const lines = isSelection(target) ? target : [target];
+  return sendRecord('POST', `confirm_order/${c_id}`, [
     field('action_by', action_by),
     field('cust_id', cust_id),
     ...lines.flatMap((line) => [

@@ -1,3 +1,6 @@
+import { text } from '../services/records';
+import type { Loose } from '../services/records';
+
 // The order filter words: how each one narrows a list of orders, its titles, and what it
 // changes on a client's order lines. Any word not listed here behaves as no word at all.
 
@@ -106,6 +109,6 @@ export function orderListTitle(word: unknown): string {
 }
 
 /** The title of one client's order lines under the word. */
-export function orderIndexTitle(word: unknown, clientName: string | undefined): string {
-  return `${filterRules(word).title} - ${clientName ?? ''}`;
+export function orderIndexTitle(word: unknown, clientName: Loose): string {
+  return `${filterRules(word).title} - ${text(clientName)}`;
 }

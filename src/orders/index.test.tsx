@@ -1,13 +1,12 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Image, Text, View } from 'react-native';
+import { Image } from 'react-native';
 
+import { BAD_REPLIES } from '../../test/badReplies';
 import { FAIL, fakeServer, seq } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
-import { renderRoutes } from '../../test/render';
+import { headerTitle, renderRoutes, settleNavigation } from '../../test/render';
 import { holder, storeSession } from '../../test/session';
 import { site_url } from '../config';
-import type { Nav } from '../navigation/params';
 import OrderList from './index';
 
 const rows = [
@@ -24,26 +23,20 @@ const rows = [
   { u_id: '34', name: 'Patel Kirana', company_name: '' },
 ];
 
-function Host({ navigation, route }: { navigation: Nav; route: RouteProp<ParamListBase> }) {
-  const title = (route.params as { title?: string } | undefined)?.title;
-  return (
-    <View style={{ flex: 1 }}>
-      <Text testID="title">{title ?? 'Tradeloom'}</Text>
-      <OrderList navigation={navigation} route={route} />
-    </View>
-  );
-}
-
 let server: FakeServer;
+
+// The list and the stack finish their updates on timers: let them run inside act.
+afterEach(settleNavigation);
 
 async function show(reply: unknown, filter?: string) {
   await storeSession(holder);
   server = fakeServer({ 'POST order_customers/5': reply });
   const utils = renderRoutes({
-    screens: { OrderList: Host },
+    screens: { OrderList },
     initial: 'OrderList',
     initialParams: filter === undefined ? undefined : { filter },
     stubs: ['OrderListIndex'],
+    header: true,
   });
   await waitFor(() => expect(server.to('POST', 'order_customers/5')).toHaveLength(1));
   return utils;
@@ -62,7 +55,7 @@ describe('OrderList', () => {
     ['returned', 'Total Orders', 'returned'],
   ])('under %s is titled %s and asks with that word', async (filter, title, sent) => {
     await show(rows, filter);
-    expect(screen.getByTestId('title').props.children).toBe(title);
+    expect(headerTitle().props.children).toBe(title);
     expect(server.requests[0].fields).toEqual([['filter', sent]]);
   });
 
@@ -100,7 +93,8 @@ describe('OrderList', () => {
   ])('opens a client under %s', async (filter, expected) => {
     const { nav } = await show(rows, filter);
     fireEvent.press(await screen.findByText('Kiran Stores  - Kiran Stores LLP'));
-    await waitFor(() => expect(nav.current()?.name).toBe('OrderListIndex'));
+    await settleNavigation();
+    expect(nav.current()?.name).toBe('OrderListIndex');
     expect(nav.current()?.params).toEqual({ item: rows[0], ...expected });
   });
 
@@ -116,5 +110,18 @@ describe('OrderList', () => {
       action: 'get customers',
     });
     expect(screen.getByText('Kiran Stores  - Kiran Stores LLP')).toBeTruthy();
+  });
+
+  it.each([
+    ...BAD_REPLIES.map(([name, reply]): [string, unknown, string] => [
+      name,
+      reply,
+      'No Orders Found',
+    ]),
+    ['a name that is a number', [{ u_id: '35', name: 7, total_orders: '1' }], '7 '],
+    ['a null beside a client', [null, rows[1]], 'Sai Provisions '],
+  ])('survives %s', async (_name, reply, shown) => {
+    await show(reply);
+    expect(await screen.findByText(shown, { normalizer: (t) => t })).toBeTruthy();
   });
 });

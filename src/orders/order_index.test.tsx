@@ -1,15 +1,20 @@
-import type { RouteProp, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import dayjs from 'dayjs';
-import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
 
+import { BAD_REPLIES } from '../../test/badReplies';
 import { FAIL, fakeServer, HTML, seq } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
-import { Providers, renderRoutes, renderWithProviders } from '../../test/render';
+import {
+  headerTitle,
+  Providers,
+  renderRoutes,
+  renderWithProviders,
+  settleNavigation,
+} from '../../test/render';
 import { holder, storeSession } from '../../test/session';
+import { TIME_LIMIT_MS } from '../services';
 import type { OrderItemRecord, SessionRecord } from '../services';
-import type { Nav } from '../navigation/params';
 import OrderListIndex from './order_index';
 import OrderItemRow from './OrderItemRow';
 
@@ -54,21 +59,10 @@ const inTransit = [
   line(202, { order_status: '2', pending_qty: '0', dispatch_qty: '10' }),
 ];
 
-/** A host that shows the header params that the screen publishes on the host's own route. */
-function Host({ navigation, route }: { navigation: Nav; route: RouteProp<ParamListBase> }) {
-  const params = (route.params ?? {}) as { title?: string; actions?: ReactNode };
-  return (
-    <View style={{ flex: 1 }}>
-      <View testID="header">
-        <Text>{params.title === undefined ? 'Tradeloom' : params.title}</Text>
-        {params.actions}
-      </View>
-      <OrderListIndex navigation={navigation} route={route} />
-    </View>
-  );
-}
-
 let server: FakeServer;
+
+// The list and the stack finish their updates on timers: let them run inside act.
+afterEach(settleNavigation);
 
 async function open(
   lines: unknown,
@@ -79,10 +73,11 @@ async function open(
   await storeSession(session);
   server = fakeServer({ 'POST supplier_order/5': lines });
   const utils = renderRoutes({
-    screens: { OrderListIndex: Host },
+    screens: { OrderListIndex },
     initial: 'OrderListIndex',
     initialParams: params ?? undefined,
     stubs: ['SingleProduct'],
+    header: true,
   });
   if (params && Array.isArray(lines) && lines.length > 0) {
     await screen.findByText(String((lines[0] as OrderItemRecord).order_no));
@@ -93,7 +88,13 @@ async function open(
 const loads = () => server.to('POST', 'supplier_order/5').length;
 const press = (text: string, index = 0) => fireEvent.press(screen.getAllByText(text)[index]);
 const tick = (id: number) => fireEvent.press(screen.getByTestId(`check-${id}`));
-const header = () => within(screen.getByTestId('header'));
+/** The common header's bar: the least that holds its title and its menu or back button. */
+function header() {
+  let bar: ReactTestInstance = headerTitle();
+  while (bar.parent && !within(bar).queryByTestId(/^header-(menu|back)$/)) bar = bar.parent;
+  return within(bar);
+}
+const title = () => headerTitle().props.children;
 const footerCount = (n: number) => screen.getByText(` Orders ${n}`, { exact: false });
 
 describe('OrderItemRow', () => {
@@ -163,7 +164,7 @@ describe('OrderItemRow', () => {
     ],
   ])('%s', (_name, fields, selection, word, tailTexts, buttons) => {
     renderWithProviders(
-      <OrderItemRow item={line(1, fields)} selectedItems={selection} fltr="pending" />,
+      <OrderItemRow item={line(1, fields)} anySelected={selection.length > 0} fltr="pending" />,
     );
     for (const w of STATUS) {
       expect(screen.queryAllByText(w)).toHaveLength(w === word ? 1 : 0);
@@ -222,7 +223,7 @@ describe('OrderListIndex', () => {
     ['completed', 'Completed Orders - Kiran Stores', false, false, [], ' Qty : ', '6'],
     ['cancelled', 'Cancelled Orders - Kiran Stores', false, false, [], ' Qty : ', '10'],
     ['shipped', 'Total Orders - Kiran Stores', false, false, [], ' Qty : ', '10'],
-  ])('under %s', async (filter, title, boxes, footer, buttons, qtyLabel, qty) => {
+  ])('under %s', async (filter, heading, boxes, footer, buttons, qtyLabel, qty) => {
     await open(done, filter);
     expect(server.to('POST', 'supplier_order/5')[0].fields).toEqual(
       filter
@@ -232,7 +233,7 @@ describe('OrderListIndex', () => {
           ]
         : [['cust_id', '31']],
     );
-    await waitFor(() => expect(header().getByText(title)).toBeTruthy());
+    await waitFor(() => expect(title()).toBe(heading));
     expect(screen.getByText(`${qtyLabel}${qty}`.trim())).toBeTruthy();
     expect(screen.queryByTestId('check-301') !== null).toBe(boxes);
     expect(screen.queryByText('Total :') !== null).toBe(footer);
@@ -264,7 +265,7 @@ describe('OrderListIndex', () => {
     expect(await screen.findByText('No Orders Found')).toBeTruthy();
     await act(async () => undefined);
     expect(server.requests).toEqual([]);
-    expect(header().getByText('Tradeloom')).toBeTruthy();
+    expect(title()).toBe('Tradeloom');
   });
 
   it('sums the ticked lines by list price and swaps the row buttons for "Select All"', async () => {

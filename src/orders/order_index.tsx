@@ -1,36 +1,48 @@
-import type { RouteProp, ParamListBase } from '@react-navigation/native';
-import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Checkbox } from 'react-native-paper';
 
 import { RecordList } from '../components/RecordList';
-import { Snackbar, useSnackbar } from '../components/Snackbar';
-import { styles } from '../components/styles';
-import type { CustomerRecord } from '../services/records';
-import { sum_column, sum_column_with_mul, theme_color, theme_light_color } from '../config';
-import { _errorLog, _getUser, getOrdersItemsAll, logMemberAction, same } from '../services';
-import type { OrderItemRecord, ServerReply, SessionRecord } from '../services';
-import { useHeader, useLoad } from '../navigation/hooks';
-import type { Nav } from '../navigation/params';
+import { Screen } from '../components/Screen';
+import { useSnackbar } from '../components/Snackbar';
+import { Text } from '../components/Text';
+import { colors, fonts } from '../components/theme';
+import { useScreenData } from '../components/useScreenData';
+import { sum_column, sum_column_with_mul } from '../config';
+import { _errorLog, getOrdersItemsAll, logMemberAction, same, text } from '../services';
+import type { Loose, OrderItemRecord, ServerReply, SessionRecord } from '../services';
+import { useBusy, useHeader } from '../navigation/hooks';
 import { open } from '../navigation/open';
+import type { ScreenProps } from '../navigation/params';
 import { AcceptOrderModal } from './AcceptOrderModal';
 import { postAcceptOrder, postCancelOrder, postConfirmOrder } from './api';
 import type { LineTarget } from './api';
 import { CancelOrderModal } from './CancelOrderModal';
 import { filterRules, orderIndexTitle } from './filters';
-import OrderItemRow, { GREEN, RED } from './OrderItemRow';
+import OrderItemRow from './OrderItemRow';
 import type { OrderAction } from './OrderItemRow';
 
 const FILE = 'orders/order_index';
 
-export interface OrderListIndexParams {
-  item?: CustomerRecord;
-  filter?: string;
+/** Lines are selected by their order id. */
+const lineId = (line: OrderItemRecord) => text(line.order_id);
+
+const NO_IDS: ReadonlySet<string> = new Set();
+
+/** The selection, held for the lines it was made on: a new load leaves nothing selected. */
+interface Selection {
+  lines: readonly OrderItemRecord[];
+  /** In the order ticked. */
+  ids: ReadonlySet<string>;
 }
 
-interface Props {
-  navigation: Nav;
-  route: RouteProp<ParamListBase>;
+/** A callback that never changes yet always runs the latest `fn`, so memoised rows keep still. */
+function useStable<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void {
+  const latest = useRef(fn);
+  useLayoutEffect(() => {
+    latest.current = fn;
+  });
+  return useCallback((...args: A) => latest.current(...args), []);
 }
 
 /** The header's "Select All": a label with a box that shows the screen's own flag. */
@@ -41,7 +53,7 @@ function SelectAll({ checked, onPress }: { checked: boolean; onPress: () => void
       <Checkbox.Android
         testID="select-all"
         status={checked ? 'checked' : 'unchecked'}
-        color={theme_color}
+        color={colors.theme}
         onPress={onPress}
       />
     </Pressable>
@@ -70,191 +82,177 @@ function FooterButton(props: {
   );
 }
 
-export default function OrderListIndex({ navigation, route }: Props) {
-  const params = (route.params ?? {}) as OrderListIndexParams;
-  const filter = params.filter;
-  const customer = params.item;
+/** One client's order lines under a filter word, with the changes that the word allows. */
+export default function OrderListIndex({ navigation, route }: ScreenProps<'OrderListIndex'>) {
+  const filter = route.params?.filter;
+  const client = route.params?.item;
   const rules = filterRules(filter);
 
-  const [orderItems, setOrderItems] = useState<OrderItemRecord[]>([]);
-  const [selectedItems, setSelectedItems] = useState<OrderItemRecord[]>([]);
+  const snack = useSnackbar();
+  const busy = useBusy();
+  const {
+    data: lines,
+    session,
+    loading,
+    reload,
+  } = useScreenData<OrderItemRecord[]>({
+    file: FILE,
+    action: 'get orders',
+    load: (user) => getOrdersItemsAll(user.c_id, client?.u_id, filter ?? ''),
+    initial: [],
+    deps: [client?.u_id, filter],
+    enabled: !!client,
+  });
+  const working = loading || busy.loading;
+
+  const [selection, setSelection] = useState<Selection>({ lines, ids: NO_IDS });
   const [selectAll, setSelectAll] = useState(false);
   const [selectedItem, setSelectedItem] = useState<OrderItemRecord | null>(null);
   const [cancelOrderModal, setCancelOrderModal] = useState(false);
   const [acceptOrderModal, setAcceptOrderModal] = useState(false);
-  const [loading, setLoading] = useState(false);
-  const { ref: snackRef } = useSnackbar();
 
-  // What the requests need, as of the last set-up; read by replies that arrive later.
-  const ctx = useRef<{ user: SessionRecord | null; customer?: CustomerRecord; filter?: string }>({
-    user: null,
-  });
-  const sending = useRef(false);
-
-  const getOrderItems = async () => {
-    const { user, customer: client, filter: word } = ctx.current;
-    if (!user || !client) return;
-    setLoading(true);
-    try {
-      const reply = await getOrdersItemsAll(user.c_id, client.u_id, word ?? '');
-      const lines = Array.isArray(reply) ? reply : [];
-      setOrderItems(lines);
-      setSelectedItems([]);
-    } catch (error) {
-      _errorLog(FILE, user.c_id, error, 'get orders');
-    }
-    setLoading(false);
-  };
-
-  const init = async () => {
-    ctx.current = { ...ctx.current, customer, filter };
-    // Each set-up titles the route again: a host may have published its own title meanwhile.
-    if (customer) navigation.setParams({ title: orderIndexTitle(filter, customer.name) });
-    let user: SessionRecord | null = null;
-    try {
-      user = await _getUser();
-    } catch {
-      user = null;
-    }
-    ctx.current = { ...ctx.current, user };
-    await getOrderItems();
-  };
-
-  useLoad(navigation, () => void init());
+  const ids = selection.lines === lines ? selection.ids : NO_IDS;
+  const byId = useMemo(() => {
+    const map = new Map<string, OrderItemRecord>();
+    for (const line of lines) if (!map.has(lineId(line))) map.set(lineId(line), line);
+    return map;
+  }, [lines]);
+  const selectedItems = useMemo(() => [...ids].flatMap((id) => byId.get(id) ?? []), [ids, byId]);
+  const anySelected = selectedItems.length > 0;
 
   const onSelectAll = () => {
-    if (selectAll) {
-      setSelectAll(false);
-      setSelectedItems([]);
-    } else {
-      setSelectAll(true);
-      setSelectedItems([...orderItems]);
-    }
+    setSelectAll(!selectAll);
+    setSelection({ lines, ids: selectAll ? NO_IDS : new Set(lines.map(lineId)) });
   };
-  const showSelectAll = rules.footer && selectedItems.length > 0;
-  const actions = showSelectAll ? (
-    <SelectAll checked={selectAll} onPress={onSelectAll} />
-  ) : undefined;
-  const title = customer ? orderIndexTitle(filter, customer.name) : undefined;
+  const actions =
+    rules.footer && anySelected ? (
+      <SelectAll checked={selectAll} onPress={onSelectAll} />
+    ) : undefined;
   // Without a client there is nothing to title: the route keeps what it was opened with.
-  useHeader(customer ? navigation : undefined, { title, actions }, [
-    title,
-    showSelectAll,
-    selectAll,
-    // the control's press copies the lines shown now
-    orderItems,
-  ]);
+  const title = client ? orderIndexTitle(filter, client.name) : undefined;
+  useHeader(navigation, { title, actions }, { enabled: !!client });
+
+  const closeDialogs = () => {
+    setAcceptOrderModal(false);
+    setCancelOrderModal(false);
+    setSelectedItem(null);
+  };
 
   /** Sends one change; whatever comes back, the dialogs close and the lines load again. */
   const change = async (
     action: string,
-    send: (user: SessionRecord, cust_id: CustomerRecord['u_id']) => Promise<ServerReply>,
+    send: (user: SessionRecord, cust_id: Loose) => Promise<ServerReply>,
     activity?: string,
   ) => {
-    const { user, customer: client } = ctx.current;
-    if (sending.current || !user || !client) return;
-    sending.current = true;
-    setLoading(true);
-    try {
-      const reply = await send(user, client.u_id);
-      if (activity && same(reply?.status, 1)) logMemberAction(user, activity);
-    } catch (error) {
-      _errorLog(FILE, user.c_id, error, action);
-    }
-    sending.current = false;
-    setLoading(false);
-    setAcceptOrderModal(false);
-    setCancelOrderModal(false);
-    setSelectedItem(null);
-    await getOrderItems();
+    if (!session || !client) return;
+    const sent = await busy.run(async () => {
+      try {
+        const reply = await send(session, client.u_id);
+        if (activity && same(reply.status, 1)) logMemberAction(session, activity);
+      } catch (error) {
+        _errorLog(FILE, session.c_id, error, action);
+      }
+      return true;
+    });
+    if (!sent) return;
+    closeDialogs();
+    await reload();
   };
 
   // The selection when there is one, else the line that the dialog or the row acts on.
   const target = (line: OrderItemRecord | null | undefined): LineTarget | null =>
-    selectedItems.length > 0 ? [...selectedItems] : (line ?? null);
+    anySelected ? [...selectedItems] : (line ?? null);
   const count = (t: LineTarget) => (Array.isArray(t) ? t.length : 1);
 
-  const acceptOrder = (date: string, line: OrderItemRecord | null | undefined, remarks: string) => {
-    const lines = target(line);
-    if (!lines) return;
+  const acceptOrder = (date: string, line: OrderItemRecord | null, remarks: string) => {
+    const chosen = target(line);
+    if (!chosen) return;
     void change(
       'accept order',
-      (user, cust_id) => postAcceptOrder(user.c_id, date, remarks ?? '', cust_id, lines),
-      ` Accept ${count(lines)} Orders`,
+      (user, cust_id) => postAcceptOrder(user.c_id, date, remarks, cust_id, chosen),
+      ` Accept ${count(chosen)} Orders`,
     );
   };
 
-  const cancelOrder = (reason: string, line: OrderItemRecord | null | undefined) => {
-    const lines = target(line);
-    if (!lines) return;
+  const cancelOrder = (reason: string, line: OrderItemRecord | null) => {
+    const chosen = target(line);
+    if (!chosen) return;
     void change(
       'cancel order',
-      (user, cust_id) => postCancelOrder(user.c_id, reason ?? '', cust_id, lines),
-      ` Cancel ${count(lines)} Orders`,
+      (user, cust_id) => postCancelOrder(user.c_id, reason, cust_id, chosen),
+      ` Cancel ${count(chosen)} Orders`,
     );
   };
 
   const onConfirmOrder = (line: OrderItemRecord | null, actionBy = 'supplier') => {
-    const lines = target(line);
-    if (!lines) return;
+    const chosen = target(line);
+    if (!chosen) return;
     void change('update order', (user, cust_id) =>
-      postConfirmOrder(user.c_id, actionBy, cust_id, lines),
+      postConfirmOrder(user.c_id, actionBy, cust_id, chosen),
     );
   };
 
-  const onActionPress = (action: OrderAction, line: OrderItemRecord) => {
+  // The rows' callbacks never change, so a tick redraws only the rows whose flags changed.
+  const onToggle = useStable((line: OrderItemRecord) => {
+    const id = lineId(line);
+    setSelection((prev) => {
+      const next = new Set(prev.lines === lines ? prev.ids : NO_IDS);
+      if (!next.delete(id)) next.add(id);
+      return { lines, ids: next };
+    });
+  });
+  const onOpenLine = useStable((line: OrderItemRecord) =>
+    open(navigation, 'SingleProduct', { item: line, isOrder: true }),
+  );
+  const onActionPress = useStable((action: OrderAction, line: OrderItemRecord) => {
     setSelectedItem(line);
     if (action === 'accept_order') setAcceptOrderModal(true);
     else setCancelOrderModal(true);
+  });
+  const onConfirmLine = useStable((line: OrderItemRecord, actionBy: string) =>
+    onConfirmOrder(line, actionBy),
+  );
+
+  const openForSelection = (showDialog: (shown: boolean) => void) => {
+    setSelectedItem(null);
+    showDialog(true);
   };
 
-  const onAcceptSelected = () => {
-    setSelectedItem(null);
-    setAcceptOrderModal(true);
-  };
-
-  const onRejectedSelected = () => {
-    setSelectedItem(null);
-    setCancelOrderModal(true);
-  };
-
-  const closeDialog = () => {
-    setAcceptOrderModal(false);
-    setCancelOrderModal(false);
-    setSelectedItem(null);
-    void getOrderItems();
+  const dismissDialog = () => {
+    closeDialogs();
+    void reload();
   };
 
   const _renderCustomerWise = ({ item }: { item: OrderItemRecord }) => (
     <OrderItemRow
       item={item}
-      selectedItems={selectedItems}
       fltr={filter}
-      loading={loading}
-      layout="list"
-      onCheck={setSelectedItems}
-      onPress={(line) => open(navigation, 'SingleProduct', { item: line, isOrder: true })}
+      checked={ids.has(lineId(item))}
+      anySelected={anySelected}
+      disabled={working}
+      onToggle={onToggle}
+      onPress={onOpenLine}
       onActionPress={onActionPress}
-      onConfirmOrder={onConfirmOrder}
+      onConfirmOrder={onConfirmLine}
     />
   );
 
-  const nothingSelected = selectedItems.length === 0;
-  const footerDisabled = nothingSelected || loading;
+  const footerDisabled = !anySelected || working;
+  // Only the fields summed: a record type has no index for the sum helpers.
+  const summed = selectedItems.map(({ quantity, p_price }) => ({ quantity, p_price }));
 
   return (
-    <View style={[styles.container, local.screen]}>
-      <Snackbar ref={snackRef} />
+    <Screen snack={snack} loading={working}>
       <RecordList
-        data={orderItems}
+        data={lines}
         keyExtractor={(line, index) => `${String(line.order_id)}-${index}`}
         renderItem={_renderCustomerWise}
-        loading={loading}
-        onRefresh={() => void getOrderItems()}
+        loading={working}
+        onRefresh={() => void reload()}
         emptyText="No Orders Found"
         contentContainerStyle={local.content}
       />
-      {rules.footer && orderItems.length > 0 && (
+      {rules.footer && lines.length > 0 && (
         <View style={local.footer}>
           <View style={local.totals}>
             <View>
@@ -262,12 +260,10 @@ export default function OrderListIndex({ navigation, route }: Props) {
                 <Text style={local.bold}>Total :</Text>
                 {` Orders ${selectedItems.length}`}
               </Text>
-              <Text style={local.footerText}>
-                {`Quantity ${sum_column(selectedItems, 'quantity')}`}
-              </Text>
+              <Text style={local.footerText}>{`Quantity ${sum_column(summed, 'quantity')}`}</Text>
             </View>
             <Text style={local.sum}>
-              {`₹ ${sum_column_with_mul(selectedItems, 'quantity', 'p_price')}`}
+              {`₹ ${sum_column_with_mul(summed, 'quantity', 'p_price')}`}
             </Text>
           </View>
           {rules.footerButtons === 'accept_reject' && (
@@ -275,16 +271,16 @@ export default function OrderListIndex({ navigation, route }: Props) {
               <FooterButton
                 label="Accept"
                 icon="check"
-                color={GREEN}
+                color={colors.green}
                 disabled={footerDisabled}
-                onPress={onAcceptSelected}
+                onPress={() => openForSelection(setAcceptOrderModal)}
               />
               <FooterButton
                 label="Reject"
                 icon="close"
-                color={RED}
+                color={colors.danger}
                 disabled={footerDisabled}
-                onPress={onRejectedSelected}
+                onPress={() => openForSelection(setCancelOrderModal)}
               />
             </View>
           )}
@@ -293,7 +289,7 @@ export default function OrderListIndex({ navigation, route }: Props) {
               <FooterButton
                 label="Confirm Delivery"
                 icon="check"
-                color={theme_color}
+                color={colors.theme}
                 disabled={footerDisabled}
                 onPress={() => onConfirmOrder(null)}
               />
@@ -304,37 +300,36 @@ export default function OrderListIndex({ navigation, route }: Props) {
       <AcceptOrderModal
         visible={acceptOrderModal}
         selectedItem={selectedItem}
-        loading={loading}
+        loading={working}
         onAccept={acceptOrder}
-        onDismiss={closeDialog}
+        onDismiss={dismissDialog}
       />
       <CancelOrderModal
         visible={cancelOrderModal}
         selectedItem={selectedItem}
-        loading={loading}
+        loading={working}
         onCancel={cancelOrder}
-        onDismiss={closeDialog}
+        onDismiss={dismissDialog}
       />
-    </View>
+    </Screen>
   );
 }
 
 const local = StyleSheet.create({
-  screen: { backgroundColor: '#fff' },
   content: { paddingBottom: 10 },
   footer: {
-    backgroundColor: theme_light_color,
+    backgroundColor: colors.light,
     paddingHorizontal: 15,
     paddingVertical: 10,
     borderTopWidth: 1,
-    borderTopColor: '#eee',
+    borderTopColor: colors.pale,
   },
   totals: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  footerText: { fontFamily: 'font', fontSize: 15, color: '#252525' },
-  bold: { fontFamily: 'fontBold' },
-  sum: { fontFamily: 'fontBold', fontSize: 26, color: theme_color },
+  footerText: { fontFamily: fonts.regular, fontSize: 15, color: colors.text },
+  bold: { fontFamily: fonts.bold },
+  sum: { fontFamily: fonts.bold, fontSize: 26, color: colors.theme },
   footerButtons: { flexDirection: 'row', gap: 10, marginTop: 10 },
   footerButton: { flex: 1 },
   selectAll: { flexDirection: 'row', alignItems: 'center', marginRight: 5 },
-  selectAllText: { fontFamily: 'fontMedium', fontSize: 15, color: '#252525' },
+  selectAllText: { fontFamily: fonts.medium, fontSize: 15, color: colors.text },
 });

@@ -1,5 +1,6 @@
 import ContentPage, { nextAfterPermissions, paragraphsAndItems } from '../about/ContentPage';
-import type { ContentPageMember, ContentPageProps } from '../about/ContentPage';
+import type { ContentPageMember } from '../about/ContentPage';
+import type { ScreenProps } from '../navigation/params';
 
 export const permissions: ContentPageMember = {
   settingKey: 'permission_message',
@@ -14,6 +15,9 @@ export const permissions: ContentPageMember = {
   },
 };
 
-export default function PermissionAgreeScreen(props: ContentPageProps) {
-  return <ContentPage {...props} member={permissions} />;
+export default function PermissionAgreeScreen({
+  navigation,
+  route,
+}: ScreenProps<'PermissionAgree'>) {
+  return <ContentPage navigation={navigation} agree={route.params?.agree} member={permissions} />;
 }

@@ -1,5 +1,6 @@
 import ContentPage, { paragraphs } from '../about/ContentPage';
-import type { ContentPageMember, ContentPageProps } from '../about/ContentPage';
+import type { ContentPageMember } from '../about/ContentPage';
+import type { ScreenProps } from '../navigation/params';
 
 export const privacy: ContentPageMember = {
   settingKey: 'privacy_policy',
@@ -8,6 +9,6 @@ export const privacy: ContentPageMember = {
   tagsStyles: paragraphs,
 };
 
-export default function PrivacyScreen(props: ContentPageProps) {
-  return <ContentPage {...props} member={privacy} />;
+export default function PrivacyScreen({ navigation }: ScreenProps<'Privacy'>) {
+  return <ContentPage navigation={navigation} member={privacy} />;
 }

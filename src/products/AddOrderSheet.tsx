@@ -1,16 +1,15 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useMemo, useReducer, useState } from 'react';
-import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
-import Animated, { SlideInDown } from 'react-native-reanimated';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
 
 import { NotesField, SendButton, SlideIn, TopDialog } from '../components/dialogs';
 import { SearchableSelect } from '../components/SearchableSelect';
 import type { NoneRow } from '../components/SearchableSelect';
 import { styles } from '../components/styles';
-import { theme_color } from '../config';
-import { same } from '../services/records';
+import { Text } from '../components/Text';
+import { colors, fonts } from '../components/theme';
+import { isRecord } from '../services/decode';
+import { same, text } from '../services/records';
 import type { CustomerRecord, ProductAttribute, ProductRecord } from '../services/records';
 
 /** The client chosen in the sheet: a client row, or the select's own "None" row. */
@@ -34,7 +33,7 @@ export interface AddOrderSheetProps {
 /** The options of an attribute with several values; null for a single value. */
 function options(attribute: ProductAttribute): string[] | null {
   // A single value may arrive as a number.
-  const value = String(attribute.a_value ?? '');
+  const value = text(attribute.a_value);
   return value.includes(',') ? value.split(',').filter((piece) => piece !== '') : null;
 }
 
@@ -85,8 +84,11 @@ function OrderForm({
     onAttChange?.(product);
   };
 
-  const attributes = (product.attributes ?? []).filter((attribute) => !!attribute.a_value);
-  const chosenName = client ? String(client.name ?? '') : '';
+  // Only attributes that are records with a value are drawn.
+  const attributes = (Array.isArray(product.attributes) ? product.attributes : []).filter(
+    (attribute) => isRecord(attribute) && !!attribute.a_value,
+  );
+  const chosenName = client ? text(client.name) : '';
 
   return (
     <TopDialog visible={visible} title="Add Order" onDismiss={onDismiss}>
@@ -95,11 +97,11 @@ function OrderForm({
           const pieces = options(attribute);
           return (
             <View
-              key={`${String(attribute.a_id ?? '')}-${index}`}
+              key={`${text(attribute.a_id)}-${index}`}
               style={sheet.attributeRow}
-              testID={`attribute-${attribute.a_name ?? ''}`}
+              testID={`attribute-${text(attribute.a_name)}`}
             >
-              <Text style={sheet.attributeName}>{`${attribute.a_name ?? ''} :`}</Text>
+              <Text style={sheet.attributeName}>{`${text(attribute.a_name)} :`}</Text>
               {pieces ? (
                 pieces.map((piece, at) => {
                   const selected = attribute.selected === piece;
@@ -118,7 +120,7 @@ function OrderForm({
                   );
                 })
               ) : (
-                <Text style={sheet.value}>{attribute.a_value}</Text>
+                <Text style={sheet.value}>{text(attribute.a_value)}</Text>
               )}
             </View>
           );
@@ -169,16 +171,16 @@ const sheet = StyleSheet.create({
     marginTop: 8,
     gap: 5,
   },
-  attributeName: { fontFamily: 'fontBold', fontSize: 15, color: theme_color, marginRight: 5 },
+  attributeName: { fontFamily: fonts.bold, fontSize: 15, color: colors.theme, marginRight: 5 },
   option: {
     borderRadius: 15,
     borderWidth: 1,
-    borderColor: theme_color,
+    borderColor: colors.theme,
     paddingVertical: 3,
     paddingHorizontal: 12,
   },
-  optionChosen: { backgroundColor: theme_color },
-  optionLabel: { fontFamily: 'fontMedium', fontSize: 13, color: theme_color },
-  optionLabelChosen: { color: '#fff' },
-  value: { fontFamily: 'font', fontSize: 15, color: '#252525' },
+  optionChosen: { backgroundColor: colors.theme },
+  optionLabel: { fontFamily: fonts.medium, fontSize: 13, color: colors.theme },
+  optionLabelChosen: { color: colors.white },
+  value: { fontFamily: fonts.regular, fontSize: 15, color: colors.text },
 });

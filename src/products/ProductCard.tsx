@@ -1,29 +1,30 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { ImageStyle, StyleProp } from 'react-native';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { theme_color, theme_light_color } from '../config';
-import type { CustomerRecord } from '../services/records';
-import { same } from '../services/records';
-import type { Loose } from '../services/records';
+import { Text } from '../components/Text';
+import { colors, fonts } from '../components/theme';
+import { same, text } from '../services/records';
+import type { CustomerRecord, Loose, ProductRecord } from '../services/records';
 import { isAvailableFor } from './availability';
 import { thumbnailSource } from './thumbnail';
 
 /** The display fields that a product and an order line share. */
-export interface CardRecord {
-  images?: string[] | null;
-  pcode?: string | null;
-  p_title?: string;
-  p_description?: string | null;
-  u_description?: string | null;
-  cat_name?: string | null;
-  p_price?: Loose;
-  unit_name?: string | null;
-  is_custom?: Loose;
-  status?: Loose;
-  enabled_for?: string | null;
-  disabled_for?: string | null;
-}
+export type CardRecord = Pick<
+  ProductRecord,
+  | 'images'
+  | 'pcode'
+  | 'p_title'
+  | 'p_description'
+  | 'u_description'
+  | 'cat_name'
+  | 'p_price'
+  | 'unit_name'
+  | 'is_custom'
+  | 'status'
+  | 'enabled_for'
+  | 'disabled_for'
+>;
 
 export interface ProductThumbnailProps {
   images?: readonly unknown[] | null;
@@ -51,16 +52,14 @@ export interface ProductCardProps<T extends CardRecord> {
   client?: CustomerRecord | null;
 }
 
-function trimmed(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value).trim();
-}
+const trimmed = (value: unknown) => text(value).trim();
 
 /** "₹ 120 Per Box"; nothing for a price that is empty or not above 0. */
-function priceText(price: Loose, unit: unknown): string | null {
-  const text = trimmed(price);
-  if (!(Number(text) > 0)) return null;
+function priceText(price: Loose, unit: Loose): string | null {
+  const shown = trimmed(price);
+  if (!(Number(shown) > 0)) return null;
   const unitName = trimmed(unit);
-  return `₹ ${text}${unitName ? ` Per ${unitName}` : ''}`;
+  return `₹ ${shown}${unitName ? ` Per ${unitName}` : ''}`;
 }
 
 /** One product, or one order line, as a list row. */
@@ -109,22 +108,22 @@ const sheet = StyleSheet.create({
   row: {
     flexDirection: 'row',
     padding: 10,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderBottomWidth: 1,
-    borderBottomColor: '#eee',
+    borderBottomColor: colors.pale,
   },
   thumbnail: { width: 45, height: 45, borderRadius: 7 },
   middle: { flex: 1, marginHorizontal: 10 },
   right: { justifyContent: 'flex-end', alignItems: 'flex-end' },
-  title: { fontFamily: 'fontBold', fontSize: 15, color: '#252525' },
-  text: { fontFamily: 'font', fontSize: 14, color: '#252525' },
-  small: { fontFamily: 'font', fontSize: 12, color: '#888' },
-  disabled: { fontFamily: 'fontBold', fontSize: 13, color: '#D45757' },
-  price: { fontFamily: 'fontMedium', fontSize: 14, color: theme_color },
+  title: { fontFamily: fonts.bold, fontSize: 15, color: colors.text },
+  text: { fontFamily: fonts.regular, fontSize: 14, color: colors.text },
+  small: { fontFamily: fonts.regular, fontSize: 12, color: colors.muted },
+  disabled: { fontFamily: fonts.bold, fontSize: 13, color: colors.danger },
+  price: { fontFamily: fonts.medium, fontSize: 14, color: colors.theme },
   orderButton: {
     marginTop: 5,
-    backgroundColor: theme_light_color,
-    borderColor: theme_color,
+    backgroundColor: colors.light,
+    borderColor: colors.theme,
   },
   orderLabel: { fontSize: 12, marginVertical: 4, marginHorizontal: 8 },
 });

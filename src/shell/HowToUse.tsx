@@ -1,15 +1,16 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { Snackbar, useSnackbar } from '../components/Snackbar';
-import { theme_color } from '../config';
-import { _getUser, _setUser } from '../services';
-import type { SessionRecord } from '../services';
+import { Screen } from '../components/Screen';
+import { useSnackbar } from '../components/Snackbar';
+import { Text } from '../components/Text';
+import { colors, fonts } from '../components/theme';
+import { useBusy, useSession } from '../navigation/hooks';
 import { replaceRoot } from '../navigation/open';
+import type { ScreenProps } from '../navigation/params';
+import { _setUser } from '../services';
 
 export const PAGES = [
   {
@@ -52,22 +53,13 @@ export const PAGES = [
 const TURN_MS = 2000;
 
 /** The welcome pages: they turn by themselves up to the last one; "Get Started" marks them seen. */
-export default function HowToUseScreen({
-  navigation,
-}: {
-  navigation: StackNavigationProp<ParamListBase>;
-}) {
-  const { ref: snackRef } = useSnackbar();
+export default function HowToUseScreen({ navigation }: ScreenProps<'HowToUse'>) {
+  const snack = useSnackbar();
   const { width } = useWindowDimensions();
-  const [user, setUser] = useState<SessionRecord | null>(null);
+  const session = useSession();
+  const { run, leave } = useBusy();
   const [activeSlide, setActiveSlide] = useState(0);
   const pager = useRef<ScrollView>(null);
-
-  useEffect(() => {
-    _getUser()
-      .then(setUser)
-      .catch(() => undefined);
-  }, []);
 
   // Each page, whether reached by a turn or by a swipe, stands for two seconds.
   useEffect(() => {
@@ -86,17 +78,17 @@ export default function HowToUseScreen({
     if (shown !== activeSlide) setActiveSlide(shown);
   };
 
-  const starting = useRef(false);
-  const getStarted = async () => {
-    if (starting.current) return;
-    starting.current = true;
-    const record = user ?? (await _getUser().catch(() => null));
-    if (record) await _setUser({ ...record, welcome_msg: 1 }).catch(() => undefined);
-    replaceRoot(navigation, 'Dashboard');
-  };
+  const getStarted = () =>
+    run(async () => {
+      // The stored record is read as the pages open; a tap before it is read does nothing.
+      if (session === undefined) return;
+      leave();
+      if (session) await _setUser({ ...session, welcome_msg: 1 }).catch(() => undefined);
+      replaceRoot(navigation, 'Dashboard');
+    });
 
   return (
-    <View style={sheet.screen}>
+    <Screen snack={snack}>
       <ScrollView
         ref={pager}
         horizontal
@@ -121,36 +113,34 @@ export default function HowToUseScreen({
             key={page.title}
             testID={`dot-${i}`}
             accessibilityState={{ selected: i === activeSlide }}
-            style={[sheet.dot, { backgroundColor: i === activeSlide ? theme_color : '#eee' }]}
+            style={[sheet.dot, { backgroundColor: i === activeSlide ? colors.theme : colors.pale }]}
           />
         ))}
       </View>
       <Button
         mode="contained"
-        onPress={getStarted}
+        onPress={() => void getStarted()}
         style={sheet.start}
         contentStyle={sheet.startContent}
       >
         Get Started
       </Button>
-      <Snackbar ref={snackRef} />
-    </View>
+    </Screen>
   );
 }
 
 const sheet = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
   pager: { flex: 1 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   picture: { width: 300, height: 400, alignSelf: 'center' },
   title: {
-    fontFamily: 'fontBold',
+    fontFamily: fonts.bold,
     fontSize: 30,
     textDecorationLine: 'underline',
-    color: theme_color,
+    color: colors.theme,
     textAlign: 'center',
   },
-  text: { fontFamily: 'font', fontSize: 18, textAlign: 'center', color: '#252525' },
+  text: { fontFamily: fonts.regular, fontSize: 18, textAlign: 'center', color: colors.text },
   dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 15 },
   dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4 },
   start: { marginHorizontal: 10, marginBottom: 10 },

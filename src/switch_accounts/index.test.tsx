@@ -2,13 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { BAD_REPLIES } from '../../test/badReplies';
 import { FAIL, fakeServer, HTML, seq } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
-import { renderRoutes } from '../../test/render';
+import { headerTitle, renderRoutes, settleNavigation } from '../../test/render';
 import { storedSession, storeSession } from '../../test/session';
 import { site_url } from '../config';
 import { deliverForegroundMessage } from '../platform/push.web';
 import type { SessionRecord } from '../services';
+import { TIME_LIMIT_MS } from '../services/http';
 import SwitchAccountsScreen from './index';
 
 const ravi = { c_id: '9', name: 'Ravi Kumar', phone_no: '9123456780', parent_id: '5,12' };
@@ -26,15 +28,19 @@ const memberInAsha: SessionRecord = {
 
 let server: FakeServer;
 
-function open() {
+function open(header = false) {
   return renderRoutes({
     screens: { SwitchAccounts: SwitchAccountsScreen },
     initial: 'SwitchAccounts',
     stubs: ['AppInit'],
+    header,
   });
 }
 
-const flush = () => act(async () => undefined);
+/** Lets the replies land, under fake timers. */
+const tick = () => act(async () => undefined);
+/** Lets the replies land and the list draw its later batches, inside act. */
+const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 
 /** The rows as shown: title, description and whether "Current Login" stands on it. */
 const rows = () =>
@@ -46,7 +52,12 @@ const rows = () =>
       within(row).queryByText('Current Login') !== null,
     ]);
 
-afterEach(() => jest.useRealTimers());
+// The list renders its later cells in a batch of its own; let it land inside act.
+beforeEach(() => console.log("TEST", expect.getState().currentTestName));
+afterEach(async () => {
+  jest.useRealTimers();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+});
 
 describe('SwitchAccountsScreen', () => {
   it('lists the parent accounts, then the own one, and marks the account in use', async () => {
@@ -126,9 +137,9 @@ describe('SwitchAccountsScreen', () => {
     await storeSession({ ...memberInAsha, welcome_msg: 1 });
     await AsyncStorage.setItem('other', 'x');
     const { nav } = open();
-    await flush();
+    await tick();
     fireEvent.press(screen.getByText('Mehta Wholesale - 9988776655'));
-    await flush();
+    await tick();
     expect(server.to('POST', 'menu_rights/9')[0].fields).toEqual([['parent_id', '12']]);
     expect(screen.getByText('Login Successfully')).toBeTruthy();
     expect(await AsyncStorage.getAllKeys()).toEqual(['user']);
@@ -158,6 +169,7 @@ describe('SwitchAccountsScreen', () => {
     await flush();
     fireEvent.press(screen.getByText(title));
     await waitFor(() => expect(nav.current()?.name).toBe('AppInit'));
+    await settleNavigation();
     expect(await storedSession()).toEqual(stored);
     expect(server.to('POST', 'menu_rights/9')).toHaveLength(rightsAsked);
   });
@@ -199,13 +211,13 @@ describe('SwitchAccountsScreen', () => {
     });
     await storeSession(memberInAsha);
     const { nav } = open();
-    await flush();
+    await tick();
     fireEvent.press(screen.getByText('Mehta Wholesale - 9988776655'));
-    await flush();
+    await tick();
     expect(screen.getByText('Login Successfully')).toBeTruthy();
     fireEvent.press(screen.getByText('Asha Traders - 9876543210'));
     fireEvent.press(screen.getByText('Ravi Kumar - 9123456780'));
-    await flush();
+    await tick();
     expect(server.to('POST', 'menu_rights/9')).toHaveLength(1);
     expect(await storedSession()).toEqual({ ...mehta, menu_access: rights, child_user: own(ravi) });
     act(() => jest.advanceTimersByTime(300));
@@ -230,5 +242,85 @@ describe('SwitchAccountsScreen', () => {
     server.release();
     await flush();
     expect(await storedSession()).toMatchObject({ c_id: '12' });
+  });
+
+  it('publishes "Your Accounts" in the header', async () => {
+    server = fakeServer({ 'GET supplier_accounts/5': { status: 1, accounts: [] } });
+    await storeSession(own(asha));
+    open(true);
+    await flush();
+    expect(headerTitle()).toHaveTextContent('Your Accounts');
+  });
+
+  it('leaves out rows that are no accounts and shows a number as a name', async () => {
+    server = fakeServer({
+      'GET supplier_accounts/9': {
+        status: 1,
+        accounts: [null, { c_id: null, name: 'No id' }, 'x', { c_id: 12, name: 7, phone_no: 98 }],
+      },
+    });
+    await storeSession(memberInAsha);
+    open();
+    await flush();
+    expect(rows()).toEqual([
+      ['7 - 98', 'This is your parent account', false],
+      ['Ravi Kumar - 9123456780', 'This is your individual account', false],
+    ]);
+    expect(within(screen.getByTestId('account-0')).getByText('7')).toBeTruthy();
+  });
+
+  it.each([
+    ...BAD_REPLIES.map(([name, reply]): [string, unknown, boolean] => [
+      name,
+      reply,
+      reply !== null && typeof reply === 'object' && !Array.isArray(reply),
+    ]),
+    ['accounts as a text', { status: 1, accounts: 'none' }, true],
+    ['accounts as a record', { status: 1, accounts: { c_id: '12' } }, true],
+  ])('survives %s: the own row or "No Accounts Found"', async (_n, reply, ownRow) => {
+    server = fakeServer({ 'GET supplier_accounts/5': reply });
+    await storeSession(own(asha));
+    open();
+    await flush();
+    if (ownRow) {
+      expect(rows()).toEqual([
+        ['Asha Traders - 9876543210', 'This is your individual account', true],
+      ]);
+    } else {
+      expect(screen.getByText('No Accounts Found')).toBeTruthy();
+      expect(server.errorLogs()).toHaveLength(1);
+    }
+  });
+
+  it('lets the rows enter again when the rights get no reply in time', async () => {
+    jest.useFakeTimers();
+    server = fakeServer({
+      'GET supplier_accounts/9': { status: 1, accounts: [asha, mehta] },
+      'POST menu_rights/9': rights,
+    });
+    await storeSession(memberInAsha);
+    const { nav } = open();
+    await tick();
+    server.hold();
+    fireEvent.press(screen.getByText('Mehta Wholesale - 9988776655'));
+    await act(() => jest.advanceTimersByTimeAsync(TIME_LIMIT_MS));
+    expect(server.errorLogs()).toEqual([
+      expect.objectContaining({
+        file_path: 'auth/otp_login',
+        sup_id: '9',
+        error: expect.stringMatching(/no reply/),
+        action: 'login parent account',
+      }),
+    ]);
+    expect(await storedSession()).toEqual(memberInAsha);
+    expect(screen.queryByText('Login Successfully')).toBeNull();
+
+    server.release();
+    fireEvent.press(screen.getByText('Mehta Wholesale - 9988776655'));
+    await tick();
+    expect(server.to('POST', 'menu_rights/9')).toHaveLength(2);
+    expect(screen.getByText('Login Successfully')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(300));
+    expect(nav.stack()).toEqual(['AppInit']);
   });
 });

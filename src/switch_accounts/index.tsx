@@ -1,99 +1,74 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Avatar, List } from 'react-native-paper';
 
 import { RecordList } from '../components/RecordList';
-import { Snackbar, useSnackbar } from '../components/Snackbar';
-import { site_url, theme_color } from '../config';
-import {
-  _errorLog,
-  _getUser,
-  _setUser,
-  accountSession,
-  clearStore,
-  same,
-  supplier_accounts,
-} from '../services';
+import { Screen } from '../components/Screen';
+import { useSnackbar } from '../components/Snackbar';
+import { Text } from '../components/Text';
+import { colors, fonts } from '../components/theme';
+import { useScreenData } from '../components/useScreenData';
+import { site_url } from '../config';
+import { useBusy, useHeader } from '../navigation/hooks';
+import { handOver } from '../navigation/open';
+import type { ScreenProps } from '../navigation/params';
+import { _errorLog, accountSession, clearStore, same, supplier_accounts, text } from '../services';
 import type { SessionRecord, SupplierRecord } from '../services';
-import { useHeader, useLoad, usePush } from '../navigation/hooks';
-import { replaceRoot } from '../navigation/open';
-
-interface Props {
-  navigation: StackNavigationProp<ParamListBase>;
-  route?: RouteProp<ParamListBase>;
-}
 
 /** The person's own record: the one behind a team member's session, else the session itself. */
 const ownOf = (session: SessionRecord): SupplierRecord => session.child_user ?? session;
 
-export default function SwitchAccountsScreen({ navigation }: Props) {
-  const snack = useSnackbar();
-  const { ref: snackRef } = snack;
-  const [accounts, setAccounts] = useState<SupplierRecord[]>([]);
-  const [session, setSession] = useState<SessionRecord | null>(null);
-  const [loading, setLoading] = useState(false);
-  const entering = useRef(false);
+/** The accounts in which the person works, then the own one. */
+async function getAccounts(session: SessionRecord): Promise<SupplierRecord[]> {
+  const own = ownOf(session);
+  return [...(await supplier_accounts(own.c_id)), own];
+}
 
-  // init
+export default function SwitchAccountsScreen({ navigation }: ScreenProps<'SwitchAccounts'>) {
+  const snack = useSnackbar();
+  const {
+    data: accounts,
+    session,
+    loading,
+    reload,
+  } = useScreenData<SupplierRecord[]>({
+    file: 'switch_accounts/index',
+    action: 'switch accounts',
+    load: getAccounts,
+    initial: [],
+    push: true,
+  });
+  const { run, leave } = useBusy();
+
   useHeader(navigation, { title: 'Your Accounts' });
 
-  const getAccounts = async () => {
-    let stored: SessionRecord | null = null;
-    try {
-      stored = await _getUser();
-      if (!stored) return;
-      setSession(stored);
-      const own = ownOf(stored);
-      setLoading(true);
-      const reply = await supplier_accounts(own.c_id);
-      const list = Array.isArray(reply.accounts) ? reply.accounts : [];
-      setAccounts([...list, own]);
-    } catch (error) {
-      _errorLog('switch_accounts/index', stored?.c_id ?? 0, error, 'switch accounts');
-    } finally {
-      setLoading(false);
-    }
-  };
-
-  useLoad(navigation, getAccounts);
-  usePush(getAccounts);
-
-  const loginUser = async (row: SupplierRecord) => {
-    if (entering.current) return;
-    entering.current = true;
-    let own: SupplierRecord | null = null;
-    let entered = false;
-    try {
-      const stored = await _getUser();
-      if (!stored) return;
-      own = ownOf(stored);
-      const record = await accountSession(row, own);
-      if (!record) return;
-      // The old session goes only once the new one is ready.
-      await clearStore();
-      await _setUser(record);
-      // From here the screen only waits to hand over: no row enters another account.
-      entered = true;
-      snack.show('Login Successfully', 'success');
-      setTimeout(() => replaceRoot(navigation, 'AppInit'), 300);
-    } catch (error) {
-      _errorLog('auth/otp_login', own?.c_id ?? 0, error, 'login parent account');
-    } finally {
-      if (!entered) entering.current = false;
-    }
-  };
+  const loginUser = (row: SupplierRecord) =>
+    run(async () => {
+      if (!session) return;
+      const own = ownOf(session);
+      try {
+        const record = await accountSession(row, own);
+        if (!record) return;
+        // The old session goes only once the new one is ready.
+        await clearStore();
+        await handOver(navigation, record);
+        // From here the screen only waits to hand over: no row enters another account.
+        leave();
+        snack.show('Login Successfully', 'success');
+      } catch (error) {
+        _errorLog('auth/otp_login', own.c_id ?? 0, error, 'login parent account');
+      }
+    });
 
   const ownId = session ? ownOf(session).c_id : undefined;
 
   const renderAccount = ({ item, index }: { item: SupplierRecord; index: number }) => {
-    const name = item.name ?? '';
+    const name = text(item.name);
+    const profile = text(item.profile);
     return (
       <View testID={`account-${index}`}>
         <List.Item
-          onPress={() => loginUser(item)}
-          title={`${name} - ${item.phone_no ?? ''}`}
+          onPress={() => void loginUser(item)}
+          title={`${name} - ${text(item.phone_no)}`}
           titleNumberOfLines={2}
           titleEllipsizeMode="tail"
           titleStyle={sheet.title}
@@ -105,13 +80,13 @@ export default function SwitchAccountsScreen({ navigation }: Props) {
           descriptionStyle={sheet.description}
           style={sheet.row}
           left={() =>
-            item.profile ? (
-              <Avatar.Image size={40} source={{ uri: site_url + item.profile }} />
+            profile ? (
+              <Avatar.Image size={40} source={{ uri: site_url + profile }} />
             ) : (
               <Avatar.Text
                 size={40}
                 label={name.charAt(0)}
-                color={theme_color}
+                color={colors.theme}
                 style={sheet.letter}
               />
             )
@@ -127,32 +102,30 @@ export default function SwitchAccountsScreen({ navigation }: Props) {
   };
 
   return (
-    <View style={sheet.screen}>
+    <Screen snack={snack} loading={loading}>
       <RecordList
         testID="accounts"
         data={accounts}
-        keyExtractor={(item, index) => `${String(item.c_id)}-${index}`}
+        keyExtractor={(item, index) => `${text(item.c_id)}-${index}`}
         renderItem={renderAccount}
         loading={loading}
-        onRefresh={() => void getAccounts()}
+        onRefresh={() => void reload()}
         emptyText="No Accounts Found"
         emptyIcon="account-group"
       />
-      <Snackbar ref={snackRef} />
-    </View>
+    </Screen>
   );
 }
 
 const sheet = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  row: { borderBottomWidth: 1, borderBottomColor: '#eee', paddingLeft: 10 },
-  title: { fontFamily: 'fontMedium', fontSize: 16, color: '#252525' },
-  description: { fontFamily: 'font', fontSize: 14, color: '#565656' },
-  letter: { backgroundColor: '#eee' },
+  row: { borderBottomWidth: 1, borderBottomColor: colors.pale, paddingLeft: 10 },
+  title: { fontFamily: fonts.medium, fontSize: 16, color: colors.text },
+  description: { fontFamily: fonts.regular, fontSize: 14, color: colors.textSoft },
+  letter: { backgroundColor: colors.pale },
   current: {
-    fontFamily: 'fontMedium',
+    fontFamily: fonts.medium,
     fontSize: 13,
-    color: theme_color,
+    color: colors.theme,
     alignSelf: 'center',
   },
 });

@@ -1,5 +1,6 @@
 import ContentPage, { nextAfterTerms, paragraphsAndItems } from '../about/ContentPage';
-import type { ContentPageMember, ContentPageProps } from '../about/ContentPage';
+import type { ContentPageMember } from '../about/ContentPage';
+import type { ScreenProps } from '../navigation/params';
 
 export const terms: ContentPageMember = {
   settingKey: 'terms_condition',
@@ -10,11 +11,14 @@ export const terms: ContentPageMember = {
   agreement: {
     field: 'is_agree',
     action: 'agree terms condition',
-    offered: (params) => params?.agree === true,
+    offered: (agree) => agree === true,
     next: nextAfterTerms,
   },
 };
 
-export default function TermsAndConditionScreen(props: ContentPageProps) {
-  return <ContentPage {...props} member={terms} />;
+export default function TermsAndConditionScreen({
+  navigation,
+  route,
+}: ScreenProps<'TermsAndCondition'>) {
+  return <ContentPage navigation={navigation} agree={route.params?.agree} member={terms} />;
 }
