@@ -281,8 +281,7 @@ describe('agreeing', () => {
     const { nav } = open('Page', PermissionAgreeScreen);
     fireEvent.press(await screen.findByText('Accept & Agree'));
     await act(async () => undefined);
-    // Without a session the page loads nothing either.
-    expect(server.requests.map((r) => r.path)).toEqual([]);
+    expect(server.requests.map((r) => r.path)).toEqual(['general_settings/permission_message']);
     expect(nav.current()?.name).toBe('Page');
   });
 });

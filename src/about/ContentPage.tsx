@@ -72,6 +72,8 @@ export default function ContentPage({ navigation, agree, member }: ContentPagePr
   } = useScreenData({
     file: member.filePath,
     action: member.loadAction,
+    // The page's text needs no account.
+    anonymous: true,
     load: () => pageHtml(member.settingKey),
     initial: '',
   });

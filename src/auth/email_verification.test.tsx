@@ -9,13 +9,16 @@ import EmailVerificationScreen from './email_verification';
 
 const Inner = createStackNavigator();
 
+const DashStub = () => <Text>dash</Text>;
+const OtherStub = () => <Text>other</Text>;
+
 // The drawer's main stack, cut down to its first screen and this one.
 function Dashboard() {
   return (
     <Inner.Navigator initialRouteName="Dash" screenOptions={{ headerShown: false }}>
-      <Inner.Screen name="Dash" component={() => <Text>dash</Text>} />
+      <Inner.Screen name="Dash" component={DashStub} />
       <Inner.Screen name="EmailVerification" component={EmailVerificationScreen} />
-      <Inner.Screen name="Other" component={() => <Text>other</Text>} />
+      <Inner.Screen name="Other" component={OtherStub} />
     </Inner.Navigator>
   );
 }
@@ -36,6 +39,10 @@ async function toCodeStep() {
 }
 
 describe('e-mail verification', () => {
+  // Before the screen is unmounted, let what the screen started settle inside act: a field shows
+  // its placeholder 50 ms after mounting, a stack card opens or closes a few frames later.
+  afterEach(() => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60))));
+
   it('fills the stored address and sends it as typed', async () => {
     await storeSession(holder);
     const server = fakeServer({ 'POST supplier_email_verify': mailed });
@@ -86,6 +93,29 @@ describe('e-mail verification', () => {
       action: 'email verification',
     });
     expect(screen.getByTestId('email')).toBeTruthy();
+  });
+
+  it.each([
+    ['JSON null', null],
+    ['a bare text', 'ok'],
+    ['a list', [{ status: 1 }]],
+  ])('logs an address request answered with %s and "Next" sends again', async (_n, reply) => {
+    await storeSession(holder);
+    const server = fakeServer({ 'POST supplier_email_verify': reply });
+    await open();
+    fireEvent.press(screen.getByText('Next'));
+    await waitFor(() => expect(server.errorLogs()).toHaveLength(1));
+    expect(server.errorLogs()[0]).toMatchObject({ action: 'email verification' });
+    expect(screen.getByRole('button', { name: 'Next' })).toBeEnabled();
+    fireEvent.press(screen.getByText('Next'));
+    await waitFor(() => expect(server.to('POST', 'supplier_email_verify')).toHaveLength(2));
+  });
+
+  it('fills an address stored as a number as its digits', async () => {
+    await storeSession({ ...holder, email: 42 });
+    fakeServer();
+    await open();
+    await waitFor(() => expect(screen.getByTestId('email').props.value).toBe('42'));
   });
 
   it('refills the address on each return to the front but keeps the code step', async () => {
@@ -158,6 +188,28 @@ describe('e-mail verification', () => {
     expect(routes.map((r) => r.name)).toEqual(['Dashboard']);
     expect(routes[0].key).not.toBe(before);
     expect(server.errorLogs()).toEqual([]);
+  });
+
+  it.each([
+    ['JSON null', null],
+    ['an HTML page', HTML],
+  ])('logs a code check answered with %s, stores nothing and checks again', async (_n, reply) => {
+    await storeSession(holder);
+    const server = fakeServer({
+      'POST supplier_email_verify': mailed,
+      'POST supplier_otp_verify': reply,
+    });
+    const { nav } = await open();
+    await toCodeStep();
+    fireEvent.changeText(screen.getByTestId('email-otp'), '123456');
+    fireEvent.press(screen.getByText('Verify'));
+    await waitFor(() => expect(server.errorLogs()).toHaveLength(1));
+    expect(server.errorLogs()[0]).toMatchObject({ sup_id: '5', action: 'email otp verify' });
+    expect(await storedSession()).toEqual(holder);
+    expect(nav.current()?.name).toBe('EmailVerification');
+    expect(screen.getByRole('button', { name: 'Verify' })).toBeEnabled();
+    fireEvent.press(screen.getByText('Verify'));
+    await waitFor(() => expect(server.to('POST', 'supplier_otp_verify')).toHaveLength(2));
   });
 
   it('keeps the code step and stores nothing on a refused code', async () => {

@@ -19,12 +19,20 @@ const own = <T extends object>(record: T) => ({ ...record, menu_access: 'all', c
 
 let server: FakeServer;
 
-function open() {
-  return renderRoutes({
+// Real timers even under fake ones: those wait for nobody but the card's own frames.
+const { setTimeout: realTimeout } = jest.requireActual<{ setTimeout: typeof setTimeout }>('timers');
+
+/** The stack opens a card two frames after mounting it: lets that happen inside act. */
+const settle = () => act(() => new Promise<void>((resolve) => realTimeout(resolve, 10)));
+
+async function open() {
+  const view = renderRoutes({
     screens: { Login: LoginScreen },
     initial: 'Login',
     stubs: ['AppInit', 'Signup'],
   });
+  await settle();
+  return view;
 }
 
 const flush = () => act(async () => undefined);
@@ -43,9 +51,10 @@ async function verify(code = '123456') {
 
 const chosen = (name: string) => fireEvent.press(screen.getByText(name));
 
-async function handedOver(nav: ReturnType<typeof open>['nav']) {
+async function handedOver(nav: Awaited<ReturnType<typeof open>>['nav']) {
   await waitFor(() => expect(nav.current()?.name).toBe('AppInit'));
   expect(nav.stack()).toEqual(['AppInit']);
+  await settle();
 }
 
 const paths = () => server.requests.map((r) => `${r.method} ${r.path}`);
@@ -54,12 +63,10 @@ beforeEach(async () => {
   await storeSession(null);
 });
 
-afterEach(async () => {
+afterEach(() => {
   setPhoneAuthStandIn(null);
   jest.restoreAllMocks();
   jest.useRealTimers();
-  // The stack opens a card a few frames after mounting it: let that happen inside act.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 });
 
 describe('checking the number', () => {
@@ -69,7 +76,7 @@ describe('checking the number', () => {
     ['1234567890', 'Mobile No. Incorrect'],
   ])('"%s" shows %s and sends nothing', async (digits, message) => {
     server = fakeServer();
-    open();
+    await open();
     await signIn(digits);
     expect(screen.getByText(message)).toBeTruthy();
     expect(server.requests).toEqual([]);
@@ -89,7 +96,7 @@ describe('admitted without a code', () => {
       server = fakeServer({
         'POST supplier_otp_login': { status: 2, user: asha, parent_user: parents },
       });
-      const { nav } = open();
+      const { nav } = await open();
       await signIn('9876543210');
       expect(server.to('POST', 'supplier_otp_login')[0].fields).toEqual([
         ['phone', '+919876543210'],
@@ -109,7 +116,7 @@ describe('admitted without a code', () => {
 
   it('ignores "Sign In" while the admitted record is being stored', async () => {
     server = fakeServer({ 'POST supplier_otp_login': { status: 2, user: asha } });
-    const { nav } = open();
+    const { nav } = await open();
     // The store's next write waits until `written` is called.
     let written = () => undefined as void;
     const setItem = AsyncStorage.setItem as jest.Mock;
@@ -133,7 +140,7 @@ describe('admitted without a code', () => {
     server = fakeServer({
       'POST supplier_otp_login': { status: 2, user: ravi, parent_user: [asha, mehta] },
     });
-    const { nav } = open();
+    const { nav } = await open();
     await signIn('9123456780');
     expect(screen.getByText('Choose Your Account For Login')).toBeTruthy();
     expect(await storedSession()).toBeNull();
@@ -159,7 +166,7 @@ describe('with a code for India', () => {
       'POST supplier_otp_login': { status: 1, message: 'OTP Sent Now', user: mehta },
       'POST supplier_otp_verify': { status: 1 },
     });
-    const { nav } = open();
+    const { nav } = await open();
     await flush();
     await signIn('9988776655');
     expect(server.to('POST', 'supplier_otp_login')[0].fields).toContainEqual(['token', 'tok-1']);
@@ -183,7 +190,7 @@ describe('with a code for India', () => {
       'POST supplier_otp_login': { status: 1, user: mehta },
       'POST supplier_otp_verify': { status: 0, message: 'Wrong' },
     });
-    open();
+    await open();
     await signIn('9988776655');
     await verify('111111');
     expect(screen.getByText('OTP Does Not Match')).toBeTruthy();
@@ -200,7 +207,7 @@ describe('with a code for India', () => {
       'POST supplier_otp_verify': { status: 1 },
       'POST menu_rights/9': rights,
     });
-    const { nav } = open();
+    const { nav } = await open();
     await signIn('9123456780');
     await verify();
     expect(await storedSession()).toEqual(own(ravi));
@@ -235,7 +242,7 @@ describe('entering another account fails', () => {
       'POST supplier_otp_login': { status: 2, user: ravi, parent_user: [mehta] },
       'POST menu_rights/9': reply,
     });
-    const { nav } = open();
+    const { nav } = await open();
     await signIn('9123456780');
     chosen('Mehta Wholesale');
     await flush();
@@ -262,7 +269,7 @@ describe('entering another account fails', () => {
       'POST supplier_otp_verify': { status: 1 },
       'POST menu_rights/9': FAIL,
     });
-    open();
+    await open();
     await signIn('9123456780');
     await verify();
     chosen('Mehta Wholesale');
@@ -275,7 +282,7 @@ describe('entering another account fails', () => {
       'POST supplier_otp_login': { status: 2, user: ravi, parent_user: [mehta] },
       'POST menu_rights/9': rights,
     });
-    open();
+    await open();
     await signIn('9123456780');
     server.hold();
     chosen('Mehta Wholesale');
@@ -289,10 +296,83 @@ describe('entering another account fails', () => {
   });
 });
 
+describe('an admission that names no account', () => {
+  const accounts: [string, unknown][] = [
+    ['a text', 'Asha Traders'],
+    ['a list', [asha]],
+    ['a record without c_id', { name: 'Asha Traders', phone_no: '9876543210' }],
+    ['a record with an empty c_id', { c_id: '', name: 'Asha Traders' }],
+    ['nothing', undefined],
+  ];
+  const cases = [1, 2].flatMap((status) =>
+    accounts.map(([what, user]) => [status, what, user] as const),
+  );
+
+  it.each(cases)(
+    'status %s with %s as the account is refused: its message, nothing stored or sent',
+    async (status, _what, user) => {
+      jest.useFakeTimers();
+      server = fakeServer({
+        'POST supplier_otp_login': { status, message: 'Please try again', user },
+        'POST supplier_otp_verify': { status: 1 },
+      });
+      const { nav } = await open();
+      await signIn('9876543210');
+      expect(screen.getByText('Please try again')).toBeTruthy();
+      expect(screen.getByTestId('snack-icon-danger')).toBeTruthy();
+      // No code step to type a code into, and no way to a session.
+      expect(screen.queryByTestId('otp-code')).toBeNull();
+      expect(screen.getByLabelText('Mobile Number')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1000));
+      expect(nav.current()?.name).toBe('Login');
+      expect(paths()).toEqual(['POST supplier_otp_login']);
+      expect(await storedSession()).toBeNull();
+    },
+  );
+
+  it('without a message shows the refusal without a text', async () => {
+    server = fakeServer({ 'POST supplier_otp_login': { status: 2, user: 'x' } });
+    await open();
+    await signIn('9876543210');
+    expect(screen.getByTestId('snack-icon-danger')).toBeTruthy();
+    expect(await storedSession()).toBeNull();
+  });
+});
+
+describe('parent accounts of the wrong shape', () => {
+  it.each([
+    [
+      'rows that are no accounts',
+      [null, { ...mehta, name: 42 }, 'Asha', { name: 'No id' }],
+      ['42', 'Ravi Kumar'],
+    ],
+    ['only a null', [null], null],
+  ])('%s drop from the chooser', async (_n, parents, names) => {
+    server = fakeServer({
+      'POST supplier_otp_login': { status: 2, user: ravi, parent_user: parents },
+    });
+    const { nav } = await open();
+    await signIn('9123456780');
+    if (names === null) {
+      // Nothing left to choose from: the own account is entered at once.
+      expect(screen.queryByText('Choose Your Account For Login')).toBeNull();
+      await handedOver(nav);
+      expect(await storedSession()).toEqual(own(ravi));
+      return;
+    }
+    expect(screen.getByText('Choose Your Account For Login')).toBeTruthy();
+    expect(names.map((name) => screen.getByText(name))).toHaveLength(2);
+    expect(screen.getAllByText(/ - This is your/).map((t) => t.props.children)).toEqual([
+      '9988776655 - This is your parent account',
+      '9123456780 - This is your individual account',
+    ]);
+  });
+});
+
 describe('other replies to the sign-in', () => {
   it('offers the sign-up for an unknown number with the number and its country', async () => {
     server = fakeServer({ 'POST supplier_otp_login': { status: 3, message: 'Not registered' } });
-    const { nav } = open();
+    const { nav } = await open();
     const question = 'your mobile number is not registered to create new account press yes';
     await signIn('9000000000');
     fireEvent.press(screen.getByText('No'));
@@ -314,13 +394,14 @@ describe('other replies to the sign-in', () => {
       }),
     );
     expect(screen.queryByText(question)).toBeNull();
+    await settle();
   });
 
   it('shows any other refusal as it came and stays on the phone box', async () => {
     server = fakeServer({
       'POST supplier_otp_login': { status: 0, message: 'Your account is blocked' },
     });
-    open();
+    await open();
     await signIn('9876543210');
     expect(screen.getByText('Your account is blocked')).toBeTruthy();
     expect(screen.getByTestId('snack-icon-danger')).toBeTruthy();
@@ -330,9 +411,10 @@ describe('other replies to the sign-in', () => {
 
   it('opens the sign-up without params from the footer', async () => {
     server = fakeServer();
-    const { nav } = open();
+    const { nav } = await open();
     fireEvent.press(screen.getByText('Not Have An Account? Sign Up Here'));
     await waitFor(() => expect(nav.current()).toEqual({ name: 'Signup', params: undefined }));
+    await settle();
   });
 });
 
@@ -342,6 +424,8 @@ describe('failed requests', () => {
     ['the sign-in (HTML)', HTML, { status: 1 }, false, '0', 'login otp'],
     ['the code check', { status: 1, user: ravi }, FAIL, true, '9', 'verify otp'],
     ['the code check (HTML)', { status: 1, user: ravi }, HTML, true, '9', 'verify otp'],
+    ['the sign-in (JSON null)', null, { status: 1 }, false, '0', 'login otp'],
+    ['the code check (JSON null)', { status: 1, user: ravi }, null, true, '9', 'verify otp'],
   ])(
     '%s is logged and shows nothing',
     async (_n, loginReply, verifyReply, toCode, supId, action) => {
@@ -349,7 +433,7 @@ describe('failed requests', () => {
         'POST supplier_otp_login': loginReply,
         'POST supplier_otp_verify': verifyReply,
       });
-      open();
+      await open();
       await signIn('9123456780');
       if (toCode) await verify();
       expect(server.errorLogs()).toEqual([
@@ -358,15 +442,43 @@ describe('failed requests', () => {
       expect(screen.queryByText('OTP Does Not Match')).toBeNull();
       expect(screen.queryByText(toCode ? 'OTP Verify' : 'Sign In')).toBeTruthy();
       expect(await storedSession()).toBeNull();
+      // The button that sent is usable again.
+      const button = toCode ? 'Verify' : 'Sign In';
+      expect(screen.getByRole('button', { name: button })).toBeEnabled();
+      fireEvent.press(screen.getByText(button));
+      await flush();
+      expect(server.to('POST', toCode ? 'supplier_otp_verify' : 'supplier_otp_login')).toHaveLength(
+        2,
+      );
     },
   );
+
+  it('gives up on a sign-in whose reply never comes after 30 s, and "Sign In" sends again', async () => {
+    jest.useFakeTimers();
+    server = fakeServer({ 'POST supplier_otp_login': { status: 0, message: 'Try later' } });
+    await open();
+    server.hold();
+    await signIn('9876543210');
+    expect(screen.getByRole('button', { name: 'Sign In' })).toBeDisabled();
+    await act(async () => jest.advanceTimersByTime(29_999));
+    expect(server.errorLogs()).toEqual([]);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(server.errorLogs()).toEqual([
+      expect.objectContaining({ file_path: 'auth/otp_login', sup_id: '0', action: 'login otp' }),
+    ]);
+    expect(screen.getByRole('button', { name: 'Sign In' })).toBeEnabled();
+    server.release();
+    await signIn('9876543210');
+    expect(server.to('POST', 'supplier_otp_login')).toHaveLength(2);
+    expect(screen.getByText('Try later')).toBeTruthy();
+  });
 
   it('sends "Sign In" and "Verify" once while their requests are under way', async () => {
     server = fakeServer({
       'POST supplier_otp_login': { status: 1, user: ravi },
       'POST supplier_otp_verify': { status: 0 },
     });
-    open();
+    await open();
     server.hold();
     await signIn('9123456780');
     expect(screen.getByRole('button', { name: 'Sign In' })).toBeDisabled();
@@ -399,7 +511,7 @@ describe('"Resend OTP"', () => {
       'POST supplier_otp_login': { status: 1, user: ravi },
       'POST supplier_resend_otp/9': seq({ status: 1 }, { status: 0 }, FAIL),
     });
-    open();
+    await open();
     await signIn('9123456780');
     expect(screen.getByText('Mins')).toBeTruthy();
     expect(screen.getByLabelText('60 seconds left')).toBeTruthy();
@@ -435,12 +547,34 @@ describe('"Resend OTP"', () => {
     ]);
   });
 
+  it.each([
+    ['JSON null', null],
+    ['an HTML page', HTML],
+  ])('a resend answered with %s is logged, shows nothing and stays offered', async (_n, reply) => {
+    server = fakeServer({
+      'POST supplier_otp_login': { status: 1, user: ravi },
+      'POST supplier_resend_otp/9': reply,
+    });
+    await open();
+    await signIn('9123456780');
+    await seconds(60);
+    fireEvent.press(resend());
+    await flush();
+    expect(server.errorLogs()).toEqual([
+      expect.objectContaining({ file_path: 'auth/otp_login', sup_id: '9', action: 'resend otp' }),
+    ]);
+    expect(screen.queryByText('OTP Sent')).toBeNull();
+    expect(screen.queryByText('OTP Does Not Match')).toBeNull();
+    expect(resend()).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Verify' })).toBeEnabled();
+  });
+
   it('outside India asks the verification service again and stays offered', async () => {
     const pending = { confirm: jest.fn() };
     const sendCode = jest.fn().mockResolvedValue(pending);
     setPhoneAuthStandIn({ sendCode, confirmCode: jest.fn() });
     server = fakeServer({ 'POST supplier_otp_login': { status: 1, user: ravi } });
-    open();
+    await open();
     fireEvent.press(screen.getByText('IN +91'));
     fireEvent.changeText(screen.getByPlaceholderText('Search Here'), 'emirates');
     fireEvent.press(screen.getByTestId('select-row-United Arab Emirates (+971)'));
@@ -479,7 +613,7 @@ describe('outside India', () => {
         return { status: 1 };
       },
     });
-    const { nav } = open();
+    const { nav } = await open();
     await pickEmirates();
     await signIn('501234567');
     expect(server.to('POST', 'supplier_otp_login')[0].fields).toEqual([
@@ -498,7 +632,7 @@ describe('outside India', () => {
   it('shows the service failure in an alert and keeps the phone box', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     server = fakeServer({ 'POST supplier_otp_login': { status: 1, user: mehta } });
-    open();
+    await open();
     await pickEmirates();
     await signIn('501234567');
     expect(alert).toHaveBeenCalledWith(UNAVAILABLE);
@@ -515,7 +649,7 @@ describe('outside India', () => {
       },
     });
     server = fakeServer({ 'POST supplier_otp_login': { status: 1, user: mehta } });
-    open();
+    await open();
     await pickEmirates();
     await signIn('501234567');
     await verify('000000');

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { BAD_REPLIES } from '../../test/badReplies';
 import { FAIL, fakeServer, HTML } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
 import { renderRoutes } from '../../test/render';
@@ -35,6 +36,12 @@ let server: FakeServer;
 
 const flush = () => act(async () => undefined);
 
+// Real timers even under fake ones: those wait for nobody but the card's own frames.
+const { setTimeout: realTimeout } = jest.requireActual<{ setTimeout: typeof setTimeout }>('timers');
+
+/** The stack opens a card two frames after mounting it: lets that happen inside act. */
+const settle = () => act(() => new Promise<void>((resolve) => realTimeout(resolve, 10)));
+
 async function open(params?: object, replies: Record<string, unknown> = {}) {
   server = fakeServer({ ...LISTS, ...replies });
   const view = renderRoutes({
@@ -44,6 +51,7 @@ async function open(params?: object, replies: Record<string, unknown> = {}) {
     stubs: ['AppInit', 'Login'],
   });
   await flush();
+  await settle();
   return view;
 }
 
@@ -109,12 +117,13 @@ describe('contact info', () => {
   });
 
   it('holds the cleaned e-mail as typed in, and an empty e-mail passes', async () => {
-    await open(fromSignIn, { 'POST signup': created });
+    const first = await open(fromSignIn, { 'POST signup': created });
     contact({ email: '  kiran @example.com ' });
     expect(screen.getByTestId('signup-email').props.value).toBe('kiran@example.com');
     await toCode();
     expect(signupFields()[0]).toContainEqual(['email', 'kiran@example.com']);
 
+    first.unmount();
     await open(fromSignIn, { 'POST signup': created });
     contact({ email: '' });
     await toLocation();
@@ -179,6 +188,46 @@ describe('location', () => {
       ]),
     );
     expect(server.errorLogs()).toEqual([]);
+  });
+
+  it.each(BAD_REPLIES)(
+    'a country list answered with %s leaves "Country" free and the form usable',
+    async (_n, reply) => {
+      await open(fromSignIn, { 'GET countries': reply, 'POST signup': created });
+      contact();
+      await toLocation();
+      expect(screen.getByRole('button', { name: 'Country' })).not.toBeDisabled();
+      fireEvent.press(screen.getByText('Signup'));
+      await screen.findByText('OTP Verification');
+      expect(signupFields()[0]).toContainEqual(['country', '0']);
+    },
+  );
+
+  it.each(BAD_REPLIES)(
+    'a state list answered with %s offers no state and sends 0',
+    async (_n, reply) => {
+      await open(fromSignIn, { 'GET states/101': reply, 'POST signup': created });
+      contact();
+      await toLocation();
+      fireEvent.press(screen.getByRole('button', { name: 'State' }));
+      expect(screen.queryByTestId(/^select-row-/)).toBeNull();
+      fireEvent.press(screen.getByLabelText('Close'));
+      fireEvent.press(screen.getByText('Signup'));
+      await screen.findByText('OTP Verification');
+      expect(signupFields()[0]).toContainEqual(['state', '0']);
+    },
+  );
+
+  it('shows names that arrive as numbers', async () => {
+    await open(fromSignIn, {
+      'GET countries': [{ id: '101', code: 'IN', name: 91 }],
+      'GET states/101': [{ id: '4008', name: 27 }],
+    });
+    contact();
+    await toLocation();
+    expect(screen.getByRole('button', { name: '91' })).toBeDisabled();
+    await choose('State', '27');
+    expect(screen.getByRole('button', { name: '27' })).toBeTruthy();
   });
 
   it('sends every field in order, with the chosen state, city and address', async () => {
@@ -276,6 +325,7 @@ describe('the sign-up request', () => {
     await open();
     fireEvent.press(screen.getByText('Already Have An Account? Sign In Here'));
     await waitFor(() => expect(screen.getByText(/route Login/)).toBeTruthy());
+    await settle();
   });
 });
 
@@ -314,6 +364,7 @@ describe('the code step for India', () => {
   it.each([
     ['refused', { status: 0 }, 0],
     ['failed', FAIL, 1],
+    ['JSON null', null, 1],
   ])('a %s resend keeps the countdown ended and shows nothing', async (_n, reply, logs) => {
     jest.useFakeTimers();
     await open(fromSignIn, { 'POST signup': created, 'POST supplier_resend_otp/1001': reply });
@@ -409,6 +460,41 @@ describe('the code step for India', () => {
     expect(await storedSession()).toBeNull();
     expect(screen.getByText('OTP Verification')).toBeTruthy();
   });
+
+  it.each([
+    ['JSON null', null, 1],
+    ['an HTML page', HTML, 1],
+    ['an acceptance naming no account', { status: 1, message: 'Verified', user: 'Kiran' }, 0],
+  ])(
+    'a check answered with %s stores nothing and "Verify" checks again',
+    async (_n, reply, logs) => {
+      await open(fromSignIn, { 'POST signup': created, 'POST supplier_otp_verify': reply });
+      contact();
+      await toCode();
+      fireEvent.changeText(screen.getByTestId('otp-code'), '123456');
+      fireEvent.press(screen.getByText('Verify'));
+      await flush();
+      expect(server.errorLogs()).toEqual(
+        logs
+          ? [
+              expect.objectContaining({
+                file_path: 'auth/signup',
+                sup_id: '0',
+                action: 'otp verify',
+              }),
+            ]
+          : [],
+      );
+      // Refused, not done: shown as a refusal when the server said something.
+      if (!logs) expect(screen.getByTestId('snack-icon-danger')).toBeTruthy();
+      expect(await storedSession()).toBeNull();
+      expect(screen.getByText('OTP Verification')).toBeTruthy();
+      fireEvent.press(screen.getByText('Verify'));
+      await flush();
+      expect(server.to('POST', 'supplier_otp_verify')).toHaveLength(2);
+      expect(server.to('POST', 'supplier_otp_verify')[0].fields).toContainEqual(['uid', '1001']);
+    },
+  );
 
   it('checks the code once while under way', async () => {
     await open(fromSignIn, {

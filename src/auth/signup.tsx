@@ -19,10 +19,11 @@ import {
   _getStates,
   ownSession,
   same,
+  supplier_otp_verify,
   text,
 } from '../services';
 import type { CityRecord, CountryRecord, Loose, StateRecord } from '../services';
-import { signup, signup_otp_verify } from './api';
+import { signup } from './api';
 import { authStyles, FooterLink } from './authLook';
 import { OtpCodeBlock } from './OtpCodeBlock';
 import { isValidNumber, PhoneInput } from './PhoneInput';
@@ -183,7 +184,7 @@ export default function SignupScreen({ navigation, route }: ScreenProps<'Signup'
 
   const otp_verify = async () => {
     try {
-      const reply = await signup_otp_verify(otp_input, signed_id, token);
+      const reply = await supplier_otp_verify(otp_input, signed_id, token);
       // An acceptance that names no account cannot be signed in with: it counts as refused.
       if (!same(reply.status, 1) || !reply.user) {
         snack.show(text(reply.message), 'danger');

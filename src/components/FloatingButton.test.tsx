@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { FloatingButton } from './FloatingButton';
+import { Text } from './Text';
 
 // Icons draw an empty text until their font is loaded.
 beforeAll(() => Font.loadAsync(MaterialCommunityIcons.font));

@@ -65,7 +65,7 @@ describe('HtmlView', () => {
   /** The view that frames a text: its nearest host View. */
   const box = (el: ReactTestInstance) => {
     let at = el.parent;
-    while (at && at.type !== 'View') at = at.parent;
+    while (at && (at.type as unknown) !== 'View') at = at.parent;
     return at!;
   };
 
@@ -95,6 +95,24 @@ describe('HtmlView', () => {
     expect(flat(screen.getByText('L'))).toMatchObject({
       color: '#fd6a02',
       textDecorationLine: 'underline',
+    });
+  });
+
+  it('keeps the face of the text around a span that sets none', () => {
+    render(
+      <HtmlView html="<h2>Big <i>slant</i></h2><p><b>bold <u>under</u></b> <em>plain</em></p>" />,
+    );
+    expect(flat(screen.getByText('slant'))).toMatchObject({
+      fontFamily: 'fontBold',
+      fontStyle: 'italic',
+    });
+    expect(flat(screen.getByText('under'))).toMatchObject({
+      fontFamily: 'fontBold',
+      textDecorationLine: 'underline',
+    });
+    expect(flat(screen.getByText('plain'))).toMatchObject({
+      fontFamily: 'font',
+      fontStyle: 'italic',
     });
   });
 

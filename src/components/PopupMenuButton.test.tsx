@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { Providers } from '../../test/render';
 import { PopupMenuButton } from './PopupMenuButton';
+import { Text } from './Text';
 
 // The menu host places the menu from measured layouts, which the test renderer lacks:
 // give every view a measurement and the host its own size.

@@ -2,12 +2,13 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { useEffect } from 'react';
-import { Modal, Text } from 'react-native';
+import { Modal } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { renderWithProviders } from '../../test/render';
 import { Snackbar, useSnackbar } from './Snackbar';
 import type { Snack } from './Snackbar';
+import { Text } from './Text';
 
 // Icons draw an empty text until their font is loaded.
 beforeAll(() => Font.loadAsync(MaterialCommunityIcons.font));

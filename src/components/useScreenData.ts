@@ -6,13 +6,11 @@ import type { Nav } from '../navigation/params';
 import { _errorLog } from '../services/logs';
 import type { SessionRecord } from '../services/records';
 
-export interface ScreenDataOptions<T> {
+interface Options<T> {
   /** The screen's source path, for the error log ("orders/order_index"). */
   file: string;
   /** The step named in the error log ("get orders"). */
   action: string;
-  /** Reads the data with the stored session; a failure goes to the error log. */
-  load: (session: SessionRecord) => Promise<T>;
   /** What the screen shows before the first load and when there is nothing to load. */
   initial: T;
   /** Values that load other data when they change (a filter, the client shown). */
@@ -24,6 +22,20 @@ export interface ScreenDataOptions<T> {
   /** The navigation whose focus reloads: the screen's own unless a host hands its own. */
   navigation?: Nav;
 }
+
+export type ScreenDataOptions<T> = Options<T> &
+  (
+    | {
+        /** Reads the data with the stored session; a failure goes to the error log. */
+        load: (session: SessionRecord) => Promise<T>;
+        anonymous?: false;
+      }
+    | {
+        /** Reads data that needs no account: it loads without a stored session too. */
+        load: (session: SessionRecord | null) => Promise<T>;
+        anonymous: true;
+      }
+  );
 
 export interface ScreenData<T> {
   data: T;
@@ -66,15 +78,17 @@ export function useScreenData<T>(options: ScreenDataOptions<T>): ScreenData<T> {
   );
 
   const reload = useCallback(async () => {
-    const { load, file, action, enabled: on = true } = latest.current;
-    if (!session || !on) return;
+    const current = latest.current;
+    const { file, action, enabled: on = true } = current;
+    if (session === undefined || !on) return;
+    if (!session && !current.anonymous) return;
     const mine = ++round.current;
     setLoading(true);
     try {
-      const next = await load(session);
+      const next = current.anonymous ? await current.load(session) : await current.load(session!);
       if (live.current && mine === round.current) setData(next);
     } catch (error) {
-      _errorLog(file, session.c_id, error, action);
+      _errorLog(file, session?.c_id ?? 0, error, action);
     } finally {
       if (live.current && mine === round.current) setLoading(false);
     }

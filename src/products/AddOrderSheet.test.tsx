@@ -3,9 +3,8 @@ import { useState } from 'react';
 import { Button, Modal } from 'react-native';
 
 import { renderWithProviders } from '../../test/render';
-import type { CustomerRecord } from '../services/records';
+import type { CustomerRecord, ProductAttribute, ProductRecord } from '../services/records';
 import { AddOrderSheet } from './AddOrderSheet';
-import type { ProductRecord } from '../services/records';
 
 const customers: CustomerRecord[] = [
   { u_id: '1', name: 'Kiran Stores', blocked: '0' },
@@ -110,12 +109,37 @@ describe('AddOrderSheet', () => {
   it('shows a single value that arrives as a number as text', () => {
     const product: ProductRecord = {
       ...shirt(),
-      attributes: [{ a_id: '4', a_name: 'Pack', a_value: 12 as unknown as string }],
+      attributes: [{ a_id: '4', a_name: 'Pack', a_value: 12 }],
     };
     const { open } = setup([product]);
     open();
     expect(optionsOf('Pack')).toEqual([]);
     expect(within(screen.getByTestId('attribute-Pack')).getByText('12')).toBeOnTheScreen();
+  });
+
+  it('skips attributes that are no records and shows a number as a name', () => {
+    const product: ProductRecord = {
+      ...shirt(),
+      attributes: [null, 'Size', { a_id: 5, a_name: 9, a_value: 'X,Y' }] as ProductAttribute[],
+    };
+    const { open } = setup([product]);
+    open();
+    expect(screen.getByText('9 :')).toBeOnTheScreen();
+    expect(optionsOf('9')).toEqual([
+      { label: 'X', selected: false },
+      { label: 'Y', selected: false },
+    ]);
+  });
+
+  it.each([
+    ['a text', 'Size'],
+    ['a record', { a_name: 'Size' }],
+  ])('draws no attributes when they arrive as %s', (_, attributes) => {
+    const product = { ...shirt(), attributes } as unknown as ProductRecord;
+    const { open } = setup([product]);
+    open();
+    expect(screen.getByText('Order Now')).toBeOnTheScreen();
+    expect(screen.queryByText(/ :$/)).toBeNull();
   });
 
   it('writes the chosen option into the product record and moves the filled button', () => {

@@ -1,9 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Providers, renderWithProviders } from '../../test/render';
-import type { OrderItemRecord } from '../services/records';
+import type { OrderItemRecord, ProductRecord } from '../services/records';
 import { ProductCard } from './ProductCard';
-import type { ProductRecord } from '../services/records';
 
 const rice: ProductRecord = {
   p_id: '11',
@@ -159,6 +158,25 @@ describe('ProductCard', () => {
     draw(line, { isOrderButton: false });
     expect(screen.getByText('Steel Tumbler')).toBeOnTheScreen();
     expect(screen.getByText('₹ 240')).toBeOnTheScreen();
+    expect(screen.getByTestId('product-thumbnail').props.source).not.toHaveProperty('uri');
+  });
+
+  it('shows numbers sent for texts as their digits, and the placeholder for null pictures', () => {
+    draw({
+      ...rice,
+      pcode: 7,
+      p_title: 42,
+      p_description: 0,
+      u_description: 5,
+      cat_name: 3,
+      unit_name: 12,
+      images: null,
+    });
+    expect(screen.getByText('7 - 42')).toBeOnTheScreen();
+    expect(screen.getByText('0')).toBeOnTheScreen();
+    expect(screen.getByText('5')).toBeOnTheScreen();
+    expect(screen.getByText('3')).toBeOnTheScreen();
+    expect(screen.getByText('₹ 120 Per 12')).toBeOnTheScreen();
     expect(screen.getByTestId('product-thumbnail').props.source).not.toHaveProperty('uri');
   });
 

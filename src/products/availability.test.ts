@@ -24,6 +24,10 @@ describe('availability of a product for a client', () => {
       true,
     ],
     ['no status', { disabled_for: '7' }, true],
+    // A list of one id may arrive as a number.
+    ['hidden, enabled for the number 7', { status: 0, enabled_for: 7 }, true],
+    ['shown, disabled for the number 7', { status: 1, disabled_for: 7 }, false],
+    ['shown, disabled for the number 70', { status: 1, disabled_for: 70 }, true],
   ])('%s', (_, product, expected) => {
     expect(isAvailableFor(product, client)).toBe(expected);
   });

@@ -26,6 +26,10 @@ describe('product thumbnail address', () => {
     ['null', null],
     ['an empty list', []],
     ['an empty first address', ['']],
+    ['a text instead of a list', 'http://host/p/photo.jpg'],
+    ['a record instead of a list', { 0: 'http://host/p/photo.jpg' }],
+    ['a list holding null first', [null, '/p/two.jpg']],
+    ['a number first', [7]],
   ])('%s shows the placeholder', (_, images) => {
     expect(thumbnailUri(images)).toBeNull();
     expect(thumbnailSource(images)).toBe(placeholderImage);

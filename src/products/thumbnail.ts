@@ -6,9 +6,10 @@ export const placeholderImage: ImageSourcePropType = require('../assets/images/t
  * The address of a product's thumbnail: the first picture with its last path segment rebuilt
  * as the first piece of its dotted name, "_thumb." and the second piece (photo.jpg gives
  * photo_thumb.jpg, a.b.c gives a_thumb.b). Null when there is no picture: the placeholder shows.
- * A segment without a dot has no thumbnail name, so the picture itself is shown.
+ * A segment without a dot has no thumbnail name, so the picture itself is shown. Anything but
+ * a list whose first item is an address counts as no picture.
  */
-export function thumbnailUri(images: readonly unknown[] | null | undefined): string | null {
+export function thumbnailUri(images: unknown): string | null {
   const first = Array.isArray(images) ? images[0] : undefined;
   if (typeof first !== 'string' || first === '') return null;
   const cut = first.lastIndexOf('/') + 1;
@@ -21,9 +22,7 @@ export function thumbnailUri(images: readonly unknown[] | null | undefined): str
  * What an Image draws for a product: the thumbnail, taken from the image cache whenever a copy
  * is there (even a stale one), or the placeholder picture.
  */
-export function thumbnailSource(
-  images: readonly unknown[] | null | undefined,
-): ImageSourcePropType {
+export function thumbnailSource(images: unknown): ImageSourcePropType {
   const uri = thumbnailUri(images);
   return uri ? { uri, cache: 'force-cache' } : placeholderImage;
 }

@@ -38,13 +38,15 @@ export async function supplier_otp_login(
   return { ...reply, user: asAccount(reply.user), parent_user: accountsIn(reply.parent_user) };
 }
 
-/** The server's verdict on a typed one-time code. */
+/** The server's verdict on a typed one-time code, with the account it names (null when none). */
 export const supplier_otp_verify = (otp: string, uid: Loose, token: string) =>
-  sendRecord('POST', 'supplier_otp_verify', [
-    field('otp', otp),
-    field('uid', uid),
-    field('token', token),
-  ]);
+  withAccount(
+    sendRecord('POST', 'supplier_otp_verify', [
+      field('otp', otp),
+      field('uid', uid),
+      field('token', token),
+    ]),
+  );
 
 /** Asks the server to send a new code to `phone`; it never carries a code. */
 export function supplier_resend_otp(c_id: Loose, phone: string, country_code?: string) {

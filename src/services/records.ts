@@ -78,6 +78,10 @@ export interface UnitRecord {
   u_id: Loose;
   unit_name?: Loose;
   u_description?: Loose;
+  /** The account that owns it; 0 for a shared default unit. */
+  cust_id?: Loose;
+  /** How many products use it; absent counts 0. */
+  total_products?: Loose;
 }
 
 /** A client of the supplier, as the `customers` request and the order lists send it. */
@@ -227,4 +231,33 @@ export function text(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return '';
+}
+
+/** An attribute with its values: a category's definition, a predefined one, or a product's. */
+export interface AttributeRecord extends ProductAttribute {
+  /** 1 or "1" when it takes several values. */
+  is_multiple?: Loose;
+}
+
+/** A product category, as `categories` and `product_categories` send it. */
+export interface CategoryRecord {
+  cat_id: Loose;
+  cat_name?: Loose;
+  description?: Loose;
+  /** The picture's path on the server; empty or absent when there is none. */
+  cat_image?: Loose;
+  /** Absent counts 0. */
+  total_products?: Loose;
+  /** In `categories` only: the attribute definitions. */
+  attributes?: AttributeRecord[] | null;
+}
+
+/** One attribute definition of a category, as `attributes` sends it. */
+export interface CategoryAttributeRecord {
+  ca_id?: Loose;
+  ca_name?: Loose;
+  /** The predefined values, comma-separated. */
+  cat_value?: Loose;
+  /** "1" when it takes several values. */
+  is_multiple?: Loose;
 }

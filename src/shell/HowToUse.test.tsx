@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { renderRoutes } from '../../test/render';
+import { renderRoutes, settleNavigation } from '../../test/render';
 import { holder, storedSession, storeSession } from '../../test/session';
 import HowToUseScreen from './HowToUse';
 
@@ -25,7 +25,7 @@ describe('welcome pages', () => {
   it('shows the seven pages with their titles and texts', async () => {
     await storeSession(holder);
     open();
-    await act(async () => undefined);
+    await settleNavigation();
     for (const [title, text] of [
       ['Invited', 'Invite Customer.'],
       ['See Products', 'On Accept By Customer They Able To See Their Products.'],
@@ -78,7 +78,18 @@ describe('welcome pages', () => {
     await act(async () => undefined);
     fireEvent.press(screen.getByText('Get Started'));
     await waitFor(() => expect(nav.current()?.name).toBe('Dashboard'));
+    await settleNavigation();
     expect(nav.stack()).toEqual(['Dashboard']);
     expect(await storedSession()).toEqual({ ...holder, contact_everytime: true, welcome_msg: 1 });
+  });
+
+  it('"Get Started" without a stored record opens the drawer and stores nothing', async () => {
+    await storeSession(null);
+    const { nav } = open();
+    await act(async () => undefined);
+    fireEvent.press(screen.getByText('Get Started'));
+    await waitFor(() => expect(nav.current()?.name).toBe('Dashboard'));
+    await settleNavigation();
+    expect(await storedSession()).toBeNull();
   });
 });

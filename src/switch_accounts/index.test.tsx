@@ -39,8 +39,13 @@ function open(header = false) {
 
 /** Lets the replies land, under fake timers. */
 const tick = () => act(async () => undefined);
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 /** Lets the replies land and the list draw its later batches, inside act. */
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+const flush = async () => {
+  // A batch drawn at the end of one act schedules the next one.
+  await act(() => wait(60));
+  await act(() => wait(60));
+};
 
 /** The rows as shown: title, description and whether "Current Login" stands on it. */
 const rows = () =>
@@ -52,12 +57,7 @@ const rows = () =>
       within(row).queryByText('Current Login') !== null,
     ]);
 
-// The list renders its later cells in a batch of its own; let it land inside act.
-beforeEach(() => console.log("TEST", expect.getState().currentTestName));
-afterEach(async () => {
-  jest.useRealTimers();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
-});
+afterEach(() => jest.useRealTimers());
 
 describe('SwitchAccountsScreen', () => {
   it('lists the parent accounts, then the own one, and marks the account in use', async () => {

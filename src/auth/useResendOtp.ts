@@ -1,0 +1,80 @@
+import { useState } from 'react';
+import { Alert } from 'react-native';
+
+import type { Snack } from '../components/Snackbar';
+import type { Busy } from '../navigation';
+import { confirmCode, sendCode } from '../platform/phoneAuth';
+import type { PendingConfirmation } from '../platform/phoneAuth';
+import { _errorLog, RequestError, same, supplier_resend_otp } from '../services';
+import type { Loose } from '../services';
+import { useOtpCountdown } from './OtpCodeBlock';
+
+/** The country whose codes the server sends; any other's come from the verification service. */
+export const INDIA = 'IN';
+
+/** A failed request, as opposed to a fault while it was being put together. */
+export const isFailure = (error: unknown) =>
+  error instanceof RequestError && error.kind !== 'build';
+
+const textOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Where a new code goes: the account, its number in international form and its country. */
+export interface CodeTarget {
+  uid: Loose;
+  phone: string;
+  country: string;
+}
+
+/**
+ * The code step that the sign-in and the sign-up share: the countdown before "Resend OTP", the
+ * verification service's code outside India, and the resend, guarded by the screen's `run`.
+ */
+export function useResendOtp({ run, snack }: { run: Busy['run']; snack: Snack }) {
+  const { countdown, restart } = useOtpCountdown();
+  const [pending, setPending] = useState<PendingConfirmation | null>(null);
+
+  /** Has the service send a code; its failure text shows in an alert. */
+  const sendByService = async (phone: string): Promise<boolean> => {
+    try {
+      setPending(await sendCode(phone));
+      return true;
+    } catch (error) {
+      Alert.alert(textOf(error));
+      return false;
+    }
+  };
+
+  /** Has the service check the typed code before the server does. */
+  const confirmByService = async (otp: string): Promise<boolean> => {
+    try {
+      if (!pending) throw new Error('no code was sent');
+      await confirmCode(pending, otp);
+      return true;
+    } catch {
+      Alert.alert('Invalid code');
+      return false;
+    }
+  };
+
+  const resend = (to: CodeTarget) =>
+    run(async () => {
+      // The service's own resend has no countdown of ours to restart.
+      if (to.country !== INDIA) {
+        await sendByService(to.phone);
+        return;
+      }
+      try {
+        const reply = await supplier_resend_otp(to.uid, to.phone, to.country);
+        if (same(reply.status, 1)) {
+          restart();
+          snack.show('OTP Sent', 'success');
+        }
+      } catch (error) {
+        // The sign-up's resend is logged under the sign-in's path too.
+        _errorLog('auth/otp_login', to.uid ?? 0, error, 'resend otp');
+        if (!isFailure(error)) snack.show('OTP Does Not Match', 'danger');
+      }
+    });
+
+  return { countdown, sendByService, confirmByService, resend };
+}
