@@ -263,6 +263,8 @@ describe('drawer header', () => {
     fireEvent.press(screen.getByText('Switch Account', hidden));
     await waitFor(() => expect(mainStack()).toEqual(['Dash', 'Profile', 'SwitchAccounts']));
     expect(drawerOpen()).toBe(false);
+    // The accounts screen loads its list; let it settle inside act.
+    await settle();
   });
 
   it('shows the profile picture from the site address', async () => {
