@@ -1,29 +1,25 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
 
-import { FAIL, fakeServer, seq } from '../../test/fakeServer';
+import { BAD_REPLIES } from '../../test/badReplies';
+import { FAIL, fakeServer, HTML, seq } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
-import { renderRoutes } from '../../test/render';
+import { headerTitle, renderRoutes } from '../../test/render';
 import { holder, storeSession } from '../../test/session';
 import ClientsDashboard from '../client_dashboard';
+import type { DashTabParamList } from '../navigation/params';
 import { deliverForegroundMessage } from '../platform/push.web';
 import OrderDashboard from './index';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<DashTabParamList>();
 
-/** `Dash` as the main stack holds it: the tabs under the title that they publish. */
-function Dash({ route }: { route: RouteProp<ParamListBase> }) {
-  const title = (route.params as { title?: string } | undefined)?.title;
+/** `Dash` as the main stack holds it: the tabs under the common header, whose title they publish. */
+function Dash() {
   return (
-    <View style={{ flex: 1 }}>
-      <Text testID="dash-title">{title ?? 'Tradeloom'}</Text>
-      <Tab.Navigator screenOptions={{ headerShown: false }}>
-        <Tab.Screen name="OrderDashboard" component={OrderDashboard} />
-        <Tab.Screen name="ClientsDashboard" component={ClientsDashboard} />
-      </Tab.Navigator>
-    </View>
+    <Tab.Navigator screenOptions={{ headerShown: false }}>
+      <Tab.Screen name="OrderDashboard" component={OrderDashboard} />
+      <Tab.Screen name="ClientsDashboard" component={ClientsDashboard} />
+    </Tab.Navigator>
   );
 }
 
@@ -45,9 +41,18 @@ const clientTargets = ['Clients', 'ContactList'];
 
 let server: FakeServer;
 
+// On fake timers, so that the tiles' and navigators' frames run only inside act.
+const settle = () => act(() => jest.advanceTimersByTimeAsync(500));
+beforeEach(() => jest.useFakeTimers());
+afterEach(async () => {
+  await settle();
+  jest.useRealTimers();
+});
+
 async function start(
   replies: Record<string, unknown> = {},
   tab: 'OrderDashboard' | 'ClientsDashboard' = 'OrderDashboard',
+  { hold = false } = {},
 ) {
   await storeSession(holder);
   server = fakeServer({
@@ -56,23 +61,44 @@ async function start(
     'GET supplier_notifications/5': { status: 1, data: [] },
     ...replies,
   });
+  if (hold) server.hold();
   const utils = renderRoutes({
     screens: { Dash },
     initial: 'Dash',
     initialParams: { screen: tab },
     stubs: [...targets, ...clientTargets],
+    header: true,
   });
+  await settle();
   return utils;
 }
 
 const dashLoads = (path: string) => server.to('GET', path).length;
 const tile = (label: string) => screen.getByLabelText(label);
 const countOf = (label: string) => within(tile(label)).getAllByText(/^\d+$/)[0].props.children;
+const ORDER_TILES = [
+  'Total Orders',
+  'Pending Orders',
+  'In Process Orders',
+  'In Transit Orders',
+  'Delivered Orders',
+  'Completed Orders',
+  'Cancelled Orders',
+];
+const CLIENT_TILES = ['Total Clients', 'Approved Clients', 'Client Requests'];
+const push = () => act(async () => deliverForegroundMessage({ data: {} }));
+
+/** Replies of the wrong shape, and counters that are no whole numbers. */
+const BAD_DASH_REPLIES: [string, unknown][] = [
+  ...BAD_REPLIES,
+  ['counters that are not a record', { status: 1, data: 'many' }],
+  ['counters as a list', { status: 1, data: [35, 3] }],
+  ['counters that are no whole numbers', { status: 1, data: { total: 'many', pending: 2.5 } }],
+];
 
 describe('OrderDashboard', () => {
   it('shows 0 on every counter until the reply, then the counters of its tiles', async () => {
-    await start();
-    server.hold();
+    await start({}, 'OrderDashboard', { hold: true });
     expect(countOf('Total Orders')).toBe(0);
     await act(async () => server.release());
     await waitFor(() => expect(countOf('Total Orders')).toBe(35));
@@ -88,7 +114,7 @@ describe('OrderDashboard', () => {
     ).toEqual([3, 4, 5, 6, 8, 2]);
     expect(screen.queryByText('91')).toBeNull();
     expect(screen.queryByText('77')).toBeNull();
-    expect(screen.getByTestId('dash-title').props.children).toBe('Order');
+    expect(headerTitle().props.children).toBe('Order');
   });
 
   it.each([
@@ -116,9 +142,9 @@ describe('OrderDashboard', () => {
     expect(screen.queryByText('Latest Feeds')).toBeNull();
 
     act(() => nav.ref.navigate('Dash', { screen: 'ClientsDashboard' }));
-    await waitFor(() => expect(screen.getByTestId('dash-title').props.children).toBe('Clients'));
+    await waitFor(() => expect(headerTitle().props.children).toBe('Clients'));
     act(() => nav.ref.navigate('Dash', { screen: 'OrderDashboard' }));
-    await waitFor(() => expect(screen.getByTestId('dash-title').props.children).toBe('Order'));
+    await waitFor(() => expect(headerTitle().props.children).toBe('Order'));
     expect(screen.queryByText('Latest Feeds')).toBeNull();
     // coming back to the front loads again
     await waitFor(() => expect(dashLoads('order_dash_data/5')).toBe(2));
@@ -159,7 +185,7 @@ describe('ClientsDashboard', () => {
     await waitFor(() => expect(countOf('Total Clients')).toBe(14));
     expect(countOf('Approved Clients')).toBe(9);
     expect(countOf('Client Requests')).toBe(5);
-    expect(screen.getByTestId('dash-title').props.children).toBe('Clients');
+    expect(headerTitle().props.children).toBe('Clients');
     expect(dashLoads('order_dash_data/5')).toBe(0);
   });
 
@@ -188,5 +214,51 @@ describe('ClientsDashboard', () => {
       action: 'load clients',
     });
     expect(countOf('Client Requests')).toBe(5);
+  });
+});
+
+describe.each([
+  ['OrderDashboard', 'order_dash_data/5', ORDER_TILES],
+  ['ClientsDashboard', 'clients_dash_data/5', CLIENT_TILES],
+] as const)('%s', (tab, path, labels) => {
+  it.each(BAD_DASH_REPLIES)('shows 0 on every counter for %s', async (_name, reply) => {
+    await start({ [`GET ${path}`]: reply }, tab);
+    expect(dashLoads(path)).toBe(1);
+    expect(labels.map(countOf)).toEqual(labels.map(() => 0));
+    expect(server.errorLogs()).toHaveLength(reply === HTML ? 1 : 0);
+  });
+});
+
+describe('both dashboards', () => {
+  it.each([
+    ['OrderDashboard', 'order_dash_data/5', 'Total Orders', orderData, 35],
+    ['ClientsDashboard', 'clients_dash_data/5', 'Total Clients', clientData, 14],
+  ] as const)(
+    '%s shows 0 again when the counters are not a record',
+    async (tab, path, label, data, count) => {
+      await start({ [`GET ${path}`]: seq({ status: 1, data }, { status: 1, data: 'none' }) }, tab);
+      await waitFor(() => expect(countOf(label)).toBe(count));
+      await push();
+      await waitFor(() => expect(dashLoads(path)).toBe(2));
+      await waitFor(() => expect(countOf(label)).toBe(0));
+    },
+  );
+
+  it("a push reloads the hidden tab too, but the title stays the shown tab's", async () => {
+    const { nav } = await start();
+    act(() => nav.ref.navigate('Dash', { screen: 'ClientsDashboard' }));
+    await waitFor(() => expect(headerTitle().props.children).toBe('Clients'));
+    act(() => nav.ref.navigate('Dash', { screen: 'OrderDashboard' }));
+    await waitFor(() => expect(headerTitle().props.children).toBe('Order'));
+    const before = [dashLoads('order_dash_data/5'), dashLoads('clients_dash_data/5')];
+
+    await push();
+    await waitFor(() =>
+      expect([dashLoads('order_dash_data/5'), dashLoads('clients_dash_data/5')]).toEqual(
+        before.map((n) => n + 1),
+      ),
+    );
+    await settle();
+    expect(headerTitle().props.children).toBe('Order');
   });
 });

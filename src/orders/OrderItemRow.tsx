@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
-import { memo } from 'react';
-import type { ReactNode } from 'react';
+import { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Checkbox } from 'react-native-paper';
 
@@ -83,7 +82,147 @@ function RowButton(props: {
   );
 }
 
-// Memoised with plain flags: a tick redraws only the rows whose flags changed.
+type Rules = ReturnType<typeof filterRules>;
+
+// A row is split in memoised parts, each redrawn only when what it shows changes: a tick redraws
+// a row's heading, and the first tick (or the last untick) only the rows' own buttons.
+
+/** The order number, the quantity and the line's box. */
+const Heading = memo(function Heading({
+  item,
+  rules,
+  checked,
+  onToggle,
+}: {
+  item: OrderItemRecord;
+  rules: Rules;
+  checked: boolean;
+  onToggle?: (item: OrderItemRecord) => void;
+}) {
+  return (
+    <View style={row.heading}>
+      <Text style={row.orderNo}>{text(item.order_no)}</Text>
+      <Text style={row.qty}>
+        <Text style={row.bold}>{`${rules.qtyWord} Qty : `}</Text>
+        {text(item[rules.qtyField])}
+      </Text>
+      {rules.checkBoxes && (
+        <Checkbox.Android
+          testID={`check-${String(item.order_id)}`}
+          status={checked ? 'checked' : 'unchecked'}
+          color={colors.theme}
+          onPress={() => onToggle?.(item)}
+        />
+      )}
+    </View>
+  );
+});
+
+/** The picture, the product and its price, and the line's state. */
+const Product = memo(function Product({ item, word }: { item: OrderItemRecord; word: string }) {
+  return (
+    <View style={row.left}>
+      <Image source={thumbnailSource(item.images)} style={row.thumb} resizeMode="contain" />
+      <View style={row.texts}>
+        <Text style={row.title} numberOfLines={2}>
+          {text(item.p_title).trim()}
+        </Text>
+        <Text style={row.price}>{unitPrice(item)}</Text>
+        {word !== '' && <Text style={row.bold}>{word}</Text>}
+      </View>
+    </View>
+  );
+});
+
+/** When it was ordered, the amount, and the delivery date when there is one. */
+const Dates = memo(function Dates({ item }: { item: OrderItemRecord }) {
+  const deliveryDay = text(item.delivery_date);
+  const deliveryDate =
+    deliveryDay && deliveryDay !== '0000-00-00' ? shownDate(deliveryDay, 'DD/MM/YYYY') : '';
+  return (
+    <>
+      <Text style={row.small}>{shownDate(item.created_at, 'DD/MM/YYYY hh:mm a')}</Text>
+      <Text style={row.amount}>
+        <Text style={row.bold}>₹</Text>
+        {` ${text(item.amount)}`}
+      </Text>
+      {deliveryDate !== '' && <Text style={row.small}>{`Delivery Date :  ${deliveryDate}`}</Text>}
+    </>
+  );
+});
+
+/** The end of the row: why it was cancelled, who confirmed it, or its own buttons. */
+const Tail = memo(function Tail({
+  item,
+  word,
+  anySelected,
+  disabled,
+  onActionPress,
+  onConfirmOrder,
+}: {
+  item: OrderItemRecord;
+  word: string;
+  anySelected: boolean;
+  disabled: boolean;
+  onActionPress?: (action: OrderAction, item: OrderItemRecord) => void;
+  onConfirmOrder?: (item: OrderItemRecord, actionBy: 'supplier') => void;
+}) {
+  if (same(item.is_cancelled, '1')) {
+    return (
+      <>
+        <Text style={[row.tailText, { color: colors.danger }]}>Cancelled</Text>
+        <Text style={row.reason} numberOfLines={2}>
+          {text(item.reason)}
+        </Text>
+      </>
+    );
+  }
+  if (toInt(item.order_status) >= 3) {
+    return (
+      <Text style={[row.tailText, { color: colors.green }]}>
+        {`Confirmed By ${same(item.action_by, 'supplier') ? 'Self' : 'Client'}`}
+      </Text>
+    );
+  }
+  // While lines are selected, the footer's buttons act on them instead. The row's own stay
+  // mounted but hidden, so that the first tick does not tear down every row's buttons.
+  const hidden = anySelected ? row.hidden : undefined;
+  if (word === 'Pending') {
+    return (
+      <View style={[row.buttons, hidden]}>
+        <RowButton
+          label="Accept"
+          icon="check"
+          color={colors.green}
+          disabled={disabled}
+          onPress={() => onActionPress?.('accept_order', item)}
+        />
+        <RowButton
+          label="Reject"
+          icon="close"
+          color={colors.danger}
+          disabled={disabled}
+          onPress={() => onActionPress?.('reject_order', item)}
+        />
+      </View>
+    );
+  }
+  if (word === 'In Transit') {
+    return (
+      <View style={hidden}>
+        <RowButton
+          label="Confirm Delivery"
+          icon="check"
+          color={ORANGE}
+          disabled={disabled}
+          onPress={() => onConfirmOrder?.(item, 'supplier')}
+        />
+      </View>
+    );
+  }
+  return null;
+});
+
 function OrderItemRow({
   item,
   fltr,
@@ -97,98 +236,23 @@ function OrderItemRow({
 }: OrderItemRowProps) {
   const rules = filterRules(fltr);
   const word = statusWord(item);
-
-  const deliveryDay = text(item.delivery_date);
-  const deliveryDate =
-    deliveryDay && deliveryDay !== '0000-00-00' ? shownDate(deliveryDay, 'DD/MM/YYYY') : '';
-
-  let tail: ReactNode = null;
-  if (same(item.is_cancelled, '1')) {
-    tail = (
-      <>
-        <Text style={[row.tailText, { color: colors.danger }]}>Cancelled</Text>
-        <Text style={row.reason} numberOfLines={2}>
-          {text(item.reason)}
-        </Text>
-      </>
-    );
-  } else if (toInt(item.order_status) < 3) {
-    if (word === 'Pending' && !anySelected) {
-      tail = (
-        <View style={row.buttons}>
-          <RowButton
-            label="Accept"
-            icon="check"
-            color={colors.green}
-            disabled={disabled}
-            onPress={() => onActionPress?.('accept_order', item)}
-          />
-          <RowButton
-            label="Reject"
-            icon="close"
-            color={colors.danger}
-            disabled={disabled}
-            onPress={() => onActionPress?.('reject_order', item)}
-          />
-        </View>
-      );
-    } else if (word === 'In Transit' && !anySelected) {
-      tail = (
-        <RowButton
-          label="Confirm Delivery"
-          icon="check"
-          color={ORANGE}
-          disabled={disabled}
-          onPress={() => onConfirmOrder?.(item, 'supplier')}
-        />
-      );
-    }
-  } else {
-    tail = (
-      <Text style={[row.tailText, { color: colors.green }]}>
-        {`Confirmed By ${same(item.action_by, 'supplier') ? 'Self' : 'Client'}`}
-      </Text>
-    );
-  }
+  const press = useCallback(() => onPress?.(item), [onPress, item]);
 
   return (
-    <Pressable style={row.card} onPress={() => onPress?.(item)}>
-      <View style={row.heading}>
-        <Text style={row.orderNo}>{text(item.order_no)}</Text>
-        <Text style={row.qty}>
-          <Text style={row.bold}>{`${rules.qtyWord} Qty : `}</Text>
-          {text(item[rules.qtyField])}
-        </Text>
-        {rules.checkBoxes && (
-          <Checkbox.Android
-            testID={`check-${String(item.order_id)}`}
-            status={checked ? 'checked' : 'unchecked'}
-            color={colors.theme}
-            onPress={() => onToggle?.(item)}
-          />
-        )}
-      </View>
+    <Pressable style={row.card} onPress={press}>
+      <Heading item={item} rules={rules} checked={checked} onToggle={onToggle} />
       <View style={row.body}>
-        <View style={row.left}>
-          <Image source={thumbnailSource(item.images)} style={row.thumb} resizeMode="contain" />
-          <View style={row.texts}>
-            <Text style={row.title} numberOfLines={2}>
-              {text(item.p_title).trim()}
-            </Text>
-            <Text style={row.price}>{unitPrice(item)}</Text>
-            {word !== '' && <Text style={row.bold}>{word}</Text>}
-          </View>
-        </View>
+        <Product item={item} word={word} />
         <View style={row.right}>
-          <Text style={row.small}>{shownDate(item.created_at, 'DD/MM/YYYY hh:mm a')}</Text>
-          <Text style={row.amount}>
-            <Text style={row.bold}>₹</Text>
-            {` ${text(item.amount)}`}
-          </Text>
-          {deliveryDate !== '' && (
-            <Text style={row.small}>{`Delivery Date :  ${deliveryDate}`}</Text>
-          )}
-          {tail}
+          <Dates item={item} />
+          <Tail
+            item={item}
+            word={word}
+            anySelected={anySelected}
+            disabled={disabled}
+            onActionPress={onActionPress}
+            onConfirmOrder={onConfirmOrder}
+          />
         </View>
       </View>
     </Pressable>
@@ -198,6 +262,7 @@ function OrderItemRow({
 export default memo(OrderItemRow);
 
 const row = StyleSheet.create({
+  hidden: { display: 'none' },
   card: {
     backgroundColor: colors.white,
     marginHorizontal: 10,

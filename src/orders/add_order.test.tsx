@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { BAD_REPLIES } from '../../test/badReplies';
 import { FAIL, fakeServer, seq } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
 import { renderRoutes } from '../../test/render';
@@ -72,5 +73,18 @@ describe('AddOrder', () => {
       action: 'get customers',
     });
     expect(screen.getByText('Kiran Stores')).toBeTruthy();
+  });
+
+  it.each([
+    ...BAD_REPLIES.map(([name, reply]): [string, unknown, string] => [
+      name,
+      reply,
+      'Select Client',
+    ]),
+    ['a name that is a number', [{ u_id: '35', name: 7 }], '7'],
+    ['a null before the clients', [null, ...joined], 'Kiran Stores'],
+  ])('survives %s', async (_name, reply, shown) => {
+    await start(reply);
+    expect(await screen.findByText(shown)).toBeTruthy();
   });
 });

@@ -14,23 +14,21 @@ export interface OrderCounters {
   completed?: Loose;
 }
 
-export interface DashReply<T> extends ServerReply {
+export interface OrderDashReply extends ServerReply {
   /** The counters; null when the reply holds none, so the ones shown stay. */
-  data: Partial<T> | null;
+  data: OrderCounters | null;
 }
 
 /** One line alone, or a selection of lines. */
 export type LineTarget = OrderItemRecord | readonly OrderItemRecord[];
 
-/** A dashboard's reply: counters that are not a record count as none; no counters, as null. */
-export function dashReply<T extends object>(reply: unknown): DashReply<T> {
+/** Counters that are not a record count as none at all; no counters give null. */
+export async function getOrderDashData(c_id: Loose): Promise<OrderDashReply> {
+  const reply = await get(`order_dash_data/${c_id}`);
   if (!isRecord(reply)) return { data: null };
   const { data } = reply;
-  return { ...reply, data: isRecord(data) ? (data as Partial<T>) : data ? {} : null };
+  return { ...reply, data: isRecord(data) ? data : data ? {} : null };
 }
-
-export const getOrderDashData = async (c_id: Loose) =>
-  dashReply<OrderCounters>(await get(`order_dash_data/${c_id}`));
 
 export const getOrderCustomers = (c_id: Loose, filter = '') =>
   sendList<CustomerRecord>('POST', `order_customers/${c_id}`, [field('filter', filter)]);

@@ -91,11 +91,12 @@ export const ORDER_FILTERS: Record<OrderFilter, FilterRules> = {
   },
 };
 
+const isFilter = (word: unknown): word is OrderFilter =>
+  typeof word === 'string' && Object.prototype.hasOwnProperty.call(ORDER_FILTERS, word);
+
 /** The known word, or undefined for none and for any other word. */
 export function knownFilter(word: unknown): OrderFilter | undefined {
-  return typeof word === 'string' && Object.prototype.hasOwnProperty.call(ORDER_FILTERS, word)
-    ? (word as OrderFilter)
-    : undefined;
+  return isFilter(word) ? word : undefined;
 }
 
 export function filterRules(word: unknown): FilterRules {

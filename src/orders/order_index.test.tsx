@@ -5,21 +5,16 @@ import dayjs from 'dayjs';
 import { BAD_REPLIES } from '../../test/badReplies';
 import { FAIL, fakeServer, HTML, seq } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
-import {
-  headerTitle,
-  Providers,
-  renderRoutes,
-  renderWithProviders,
-  settleNavigation,
-} from '../../test/render';
+import { headerTitle, Providers, renderRoutes, renderWithProviders } from '../../test/render';
 import { holder, storeSession } from '../../test/session';
-import { TIME_LIMIT_MS } from '../services';
+import { isRecord, TIME_LIMIT_MS } from '../services';
 import type { OrderItemRecord, SessionRecord } from '../services';
 import OrderListIndex from './order_index';
 import OrderItemRow from './OrderItemRow';
 
 // The date picker's colour library ships as an ES module only; the app's own copy serves in tests.
 
+const FILE = 'orders/order_index';
 const client = { u_id: '31', name: 'Kiran Stores' };
 const member: SessionRecord = {
   ...holder,
@@ -61,8 +56,16 @@ const inTransit = [
 
 let server: FakeServer;
 
-// The list and the stack finish their updates on timers: let them run inside act.
-afterEach(settleNavigation);
+/**
+ * Runs the clock on inside act: the load, the list's batched updates (on a 50 ms timer) and the
+ * stack's frames. The screens run on fake timers, so none of these fires outside act.
+ */
+const settle = () => act(() => jest.advanceTimersByTimeAsync(500));
+beforeEach(() => jest.useFakeTimers());
+afterEach(async () => {
+  await settle();
+  jest.useRealTimers();
+});
 
 async function open(
   lines: unknown,
@@ -79,8 +82,10 @@ async function open(
     stubs: ['SingleProduct'],
     header: true,
   });
-  if (params && Array.isArray(lines) && lines.length > 0) {
-    await screen.findByText(String((lines[0] as OrderItemRecord).order_no));
+  await settle();
+  const first: unknown = Array.isArray(lines) ? lines[0] : undefined;
+  if (params && isRecord(first) && first.order_no !== undefined) {
+    expect(screen.getByText(String(first.order_no))).toBeTruthy();
   }
   return utils;
 }
@@ -500,5 +505,88 @@ describe('OrderListIndex', () => {
     act(() => nav.ref.goBack());
     await waitFor(() => expect(loads()).toBe(2));
     await waitFor(() => expect(footerCount(0)).toBeTruthy());
+  });
+
+  it.each([
+    ...BAD_REPLIES.map(([name, reply]): [string, unknown, string] => [
+      name,
+      reply,
+      'No Orders Found',
+    ]),
+    ['a title that is a number', [line(101, { p_title: 42 })], '42'],
+    ['a null among the lines', [null, line(101), null], 'ORD-101'],
+  ])('survives %s', async (_name, reply, shown) => {
+    await open(reply, 'pending');
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('titles a client whose name is a number', async () => {
+    await open(done, 'pending', holder, { item: { u_id: '31', name: 7 }, filter: 'pending' });
+    expect(title()).toBe('Pending Orders - 7');
+  });
+
+  it('redraws only the rows whose box changed', async () => {
+    await open(pending, 'pending');
+    const drawn = () => [101, 102, 103].map((id) => screen.getByText(`ORD-${id}`).props);
+    const kept = (before: object[]) => drawn().map((props, i) => props === before[i]);
+
+    // The first tick takes every row's own buttons away, yet redraws the ticked heading only.
+    let before = drawn();
+    tick(101);
+    expect(kept(before)).toEqual([false, true, true]);
+    expect(screen.getAllByText('Reject')).toHaveLength(1);
+
+    before = drawn();
+    tick(103);
+    expect(kept(before)).toEqual([true, true, false]);
+    expect(footerCount(2)).toBeTruthy();
+
+    before = drawn();
+    tick(101);
+    expect(kept(before)).toEqual([false, true, true]);
+    expect(footerCount(1)).toBeTruthy();
+  });
+
+  it('"Select All" copies the lines shown at the tap, in their order', async () => {
+    await open(seq(pending, [pending[2], pending[0]]), 'pending');
+    const list = screen.UNSAFE_getByProps({ initialNumToRender: 20 });
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await settle();
+    expect(screen.queryByText('ORD-102')).toBeNull();
+    tick(101);
+    fireEvent.press(header().getByText('Select All'));
+    expect(footerCount(2)).toBeTruthy();
+    server.on('POST accept_order/5', { status: 1 });
+    press('Accept');
+    fireEvent.press(await screen.findByText('Accept Now'));
+    await waitFor(() => expect(server.to('POST', 'accept_order/5')).toHaveLength(1));
+    expect(server.to('POST', 'accept_order/5')[0].fields.slice(3)).toEqual([
+      ['order_id[]', '103'],
+      ['order_no[]', 'ORD-103'],
+      ['order_id[]', '101'],
+      ['order_no[]', 'ORD-101'],
+    ]);
+  });
+
+  it('gives up on a change without a reply after the time limit, and may send it again', async () => {
+    await open(inTransit, 'in_transit');
+    server.on('POST confirm_order/5', { status: 1 });
+    const rowButton = () => screen.getAllByRole('button', { name: /Confirm Delivery/ })[1];
+    server.hold();
+    fireEvent.press(rowButton());
+    await act(() => jest.advanceTimersByTimeAsync(TIME_LIMIT_MS - 1));
+    expect(rowButton()).toBeDisabled();
+    expect(server.errorLogs()).toEqual([]);
+
+    await settle();
+    expect(server.errorLogs()).toMatchObject([{ file_path: FILE, action: 'update order' }]);
+    expect(loads()).toBe(2);
+    await act(async () => server.release());
+    await settle();
+    expect(rowButton()).toBeEnabled();
+    fireEvent.press(rowButton());
+    expect(server.to('POST', 'confirm_order/5')).toHaveLength(2);
+    await settle();
+    expect(loads()).toBe(3);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Checkbox } from 'react-native-paper';
 
@@ -27,6 +27,8 @@ const FILE = 'orders/order_index';
 /** Lines are selected by their order id. */
 const lineId = (line: OrderItemRecord) => text(line.order_id);
 
+const lineKey = (line: OrderItemRecord, index: number) => `${String(line.order_id)}-${index}`;
+
 const NO_IDS: ReadonlySet<string> = new Set();
 
 /** The selection, held for the lines it was made on: a new load leaves nothing selected. */
@@ -45,8 +47,17 @@ function useStable<A extends unknown[]>(fn: (...args: A) => void): (...args: A) 
   return useCallback((...args: A) => latest.current(...args), []);
 }
 
-/** The header's "Select All": a label with a box that shows the screen's own flag. */
-function SelectAll({ checked, onPress }: { checked: boolean; onPress: () => void }) {
+/** The header's "Select All" while lines are selected: a label with a box showing its own flag. */
+function SelectAll({
+  shown,
+  checked,
+  onPress,
+}: {
+  shown: boolean;
+  checked: boolean;
+  onPress: () => void;
+}) {
+  if (!shown) return null;
   return (
     <Pressable style={local.selectAll} onPress={onPress} accessibilityRole="button">
       <Text style={local.selectAllText}>Select All</Text>
@@ -119,15 +130,19 @@ export default function OrderListIndex({ navigation, route }: ScreenProps<'Order
   }, [lines]);
   const selectedItems = useMemo(() => [...ids].flatMap((id) => byId.get(id) ?? []), [ids, byId]);
   const anySelected = selectedItems.length > 0;
+  // The rows' own buttons go (or come back) just after the box and the footer show the tick:
+  // that redraws every row, so it must not hold the tick up.
+  const rowsSelecting = useDeferredValue(anySelected);
 
   const onSelectAll = () => {
     setSelectAll(!selectAll);
     setSelection({ lines, ids: selectAll ? NO_IDS : new Set(lines.map(lineId)) });
   };
-  const actions =
-    rules.footer && anySelected ? (
-      <SelectAll checked={selectAll} onPress={onSelectAll} />
-    ) : undefined;
+  // Published for as long as the word allows a selection, and drawn only while there is one:
+  // so the route's params, and the navigators with them, stay still when a tick shows it.
+  const actions = rules.footer ? (
+    <SelectAll shown={anySelected} checked={selectAll} onPress={onSelectAll} />
+  ) : undefined;
   // Without a client there is nothing to title: the route keeps what it was opened with.
   const title = client ? orderIndexTitle(filter, client.name) : undefined;
   useHeader(navigation, { title, actions }, { enabled: !!client });
@@ -223,18 +238,22 @@ export default function OrderListIndex({ navigation, route }: ScreenProps<'Order
     void reload();
   };
 
-  const _renderCustomerWise = ({ item }: { item: OrderItemRecord }) => (
-    <OrderItemRow
-      item={item}
-      fltr={filter}
-      checked={ids.has(lineId(item))}
-      anySelected={anySelected}
-      disabled={working}
-      onToggle={onToggle}
-      onPress={onOpenLine}
-      onActionPress={onActionPress}
-      onConfirmOrder={onConfirmLine}
-    />
+  // Kept while the flags stay, so that the list's cells keep still when only the header changes.
+  const _renderCustomerWise = useCallback(
+    ({ item }: { item: OrderItemRecord }) => (
+      <OrderItemRow
+        item={item}
+        fltr={filter}
+        checked={ids.has(lineId(item))}
+        anySelected={rowsSelecting}
+        disabled={working}
+        onToggle={onToggle}
+        onPress={onOpenLine}
+        onActionPress={onActionPress}
+        onConfirmOrder={onConfirmLine}
+      />
+    ),
+    [filter, ids, rowsSelecting, working, onToggle, onOpenLine, onActionPress, onConfirmLine],
   );
 
   const footerDisabled = !anySelected || working;
@@ -245,7 +264,7 @@ export default function OrderListIndex({ navigation, route }: ScreenProps<'Order
     <Screen snack={snack} loading={working}>
       <RecordList
         data={lines}
-        keyExtractor={(line, index) => `${String(line.order_id)}-${index}`}
+        keyExtractor={lineKey}
         renderItem={_renderCustomerWise}
         loading={working}
         onRefresh={() => void reload()}
