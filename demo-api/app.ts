@@ -3,6 +3,8 @@ import { cors } from 'hono/cors';
 
 import { readForm } from './form';
 import { registerAuth } from './routes/auth';
+import { registerCatalogue } from './routes/catalogue';
+import { registerClients } from './routes/clients';
 import { registerCore } from './routes/core';
 import { registerOrders } from './routes/orders';
 import { registerSignup } from './routes/signup';
@@ -50,6 +52,8 @@ export function createApp() {
   registerSignup(api);
   registerAuth(api);
   registerOrders(api, app);
+  registerClients(api);
+  registerCatalogue(api, app);
   app.route('/api_test', api);
   return app;
 }

@@ -108,7 +108,7 @@ const drawn = new Map<string, Buffer>();
 export function registerOrders(api: Hono, site: Hono) {
   site.get('/media/products/:file', (c) => {
     const match = /^([a-z]+)(_thumb)?\.png$/.exec(c.req.param('file'));
-    if (!match || !PICTURES.includes(match[1])) return c.notFound();
+    if (!match || !(PICTURES as string[]).includes(match[1])) return c.notFound();
     const key = match[0];
     if (!drawn.has(key)) drawn.set(key, png(match[2] ? 90 : 360, COLOURS[match[1]]));
     return c.body(new Uint8Array(drawn.get(key)!), 200, {
@@ -222,15 +222,5 @@ export function registerOrders(api: Hono, site: Hono) {
       l.action_by = form.get('action_by') ?? 'supplier';
     }
     return c.json({ status: 1, message: 'Delivery Confirmed Successfully' });
-  });
-
-  // The joined clients; the other forms of this request belong to the clients' routes.
-  api.post('/customers/:id', async (c, next) => {
-    const form = await readForm(c);
-    if (form.get('type') !== 'joined') return next();
-    const rows = orderClients()
-      .filter((r) => r.sup_id === c.req.param('id'))
-      .map(({ sup_id: _sup, ...r }) => r);
-    return c.json(rows);
   });
 }

@@ -9,6 +9,7 @@ export const colors = {
   black: '#000',
   text: '#252525',
   textSoft: '#565656',
+  read: '#525252',
   grey: '#585858',
   muted: '#888',
   faint: '#999',

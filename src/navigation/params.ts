@@ -6,7 +6,12 @@ import type {
 } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
-import type { CustomerRecord, OrderItemRecord, ProductRecord } from '../services/records';
+import type {
+  CategoryRecord,
+  CustomerRecord,
+  OrderItemRecord,
+  ProductRecord,
+} from '../services/records';
 
 /** What a screen publishes for the common header on its route. */
 export interface HeaderParams {
@@ -42,7 +47,7 @@ export type ClientParams = { item?: CustomerRecord; filter?: string };
 export type MainStackParamList = {
   Dash: NavigatorScreenParams<DashTabParamList> | WithHeader;
   ContactList: WithHeader;
-  AddProduct: WithHeader;
+  AddProduct: WithHeader<{ item?: ProductRecord }>;
   ImageBrowser: WithHeader;
   SingleProduct: WithHeader<{ item?: ProductRecord | OrderItemRecord; isOrder?: boolean }>;
   Users: WithHeader;
@@ -51,7 +56,7 @@ export type MainStackParamList = {
   Profile: WithHeader;
   SingleUser: WithHeader<{ item?: CustomerRecord }>;
   Categories: WithHeader;
-  AddCategory: WithHeader;
+  AddCategory: WithHeader<{ item?: CategoryRecord }>;
   Catalog: WithHeader;
   AddCatalog: WithHeader;
   Units: WithHeader;

@@ -13,7 +13,7 @@ import { text } from '../services';
 import type { CustomerRecord } from '../services';
 import { useHeader } from '../navigation/hooks';
 import type { ScreenProps } from '../navigation/params';
-import { getJoinedCustomers } from './api';
+import { getJoinedCustomers } from '../customers/api';
 
 const FILE = 'orders/add_order';
 

@@ -33,9 +33,6 @@ export async function getOrderDashData(c_id: Loose): Promise<OrderDashReply> {
 export const getOrderCustomers = (c_id: Loose, filter = '') =>
   sendList<CustomerRecord>('POST', `order_customers/${c_id}`, [field('filter', filter)]);
 
-export const getJoinedCustomers = (c_id: Loose) =>
-  sendList<CustomerRecord>('POST', `customers/${c_id}`, [field('type', 'joined')]);
-
 const isSelection = (target: LineTarget): target is readonly OrderItemRecord[] =>
   Array.isArray(target);
 

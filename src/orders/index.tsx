@@ -1,12 +1,12 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Avatar } from '../components/Avatar';
 import { RecordList } from '../components/RecordList';
 import { Screen } from '../components/Screen';
 import { useSnackbar } from '../components/Snackbar';
 import { Text } from '../components/Text';
 import { colors, fonts } from '../components/theme';
 import { useScreenData } from '../components/useScreenData';
-import { site_url } from '../config';
 import { text } from '../services';
 import type { CustomerRecord } from '../services';
 import { useHeader } from '../navigation/hooks';
@@ -44,19 +44,12 @@ export default function OrderList({ navigation, route }: ScreenProps<'OrderList'
 
   const _renderCustomerWise = ({ item }: { item: CustomerRecord }) => {
     if (!(Number(item.total_orders) > 0)) return null;
-    const profile = text(item.profile);
     return (
       <Pressable
         style={local.row}
         onPress={() => open(navigation, 'OrderListIndex', { item, filter })}
       >
-        {profile ? (
-          <Image source={{ uri: site_url + profile }} style={local.avatar} />
-        ) : (
-          <View style={[local.avatar, local.letterBox]}>
-            <Text style={local.letter}>{text(item.name).charAt(0)}</Text>
-          </View>
-        )}
+        <Avatar picture={item.profile} name={item.name} letterFont={fonts.bold} />
         <View style={local.texts}>
           <Text style={local.title} numberOfLines={2}>
             {clientTitle(item)}
@@ -93,9 +86,6 @@ const local = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
-  avatar: { width: 40, height: 40, borderRadius: 20 },
-  letterBox: { backgroundColor: colors.pale, alignItems: 'center', justifyContent: 'center' },
-  letter: { fontFamily: fonts.bold, fontSize: 20, color: colors.theme },
   texts: { flex: 1, marginHorizontal: 12 },
   title: { fontFamily: fonts.regular, fontSize: 18, color: colors.text },
   email: { fontFamily: fonts.regular, fontSize: 14, color: colors.muted },

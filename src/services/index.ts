@@ -56,11 +56,12 @@ export async function get_notifications(user: SessionRecord): Promise<Notificati
   return { ...reply, data: Array.isArray(reply.data) ? list(reply.data) : null };
 }
 
+// Their replies are not read: any answer counts as done.
 export const read_all_notifications = (user: SessionRecord) =>
-  sendRecord('GET', `supplier_notifications_readall/${user.c_id}`);
+  send('GET', `supplier_notifications_readall/${user.c_id}`);
 
 export const delete_all_notifications = (user: SessionRecord) =>
-  sendRecord('GET', `supplier_notifications_deleteall/${user.c_id}`);
+  send('GET', `supplier_notifications_deleteall/${user.c_id}`);
 
 export const delete_all_logs = (user: SessionRecord) =>
   sendRecord('GET', `supplier_logs_deleteall/${user.c_id}`);

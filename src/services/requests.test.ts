@@ -111,8 +111,8 @@ describe('decoded replies', () => {
     ['a list', [{ status: 1 }]],
     ['a text', 'done'],
   ])('a reply that must be a record fails when it is %s', async (_n, reply) => {
-    server = fakeServer({ 'GET supplier_notifications_readall/7': reply });
-    await expect(services.read_all_notifications(session)).rejects.toMatchObject({
+    server = fakeServer({ 'GET supplier_logs_deleteall/7': reply });
+    await expect(services.delete_all_logs(session)).rejects.toMatchObject({
       name: 'ParseError',
     });
   });

@@ -16,7 +16,7 @@ interface DashTab {
   name: DashTabName;
   label: string;
   icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
-  component: ComponentType<any>;
+  component: ComponentType<never>;
   /** Shown only when the account is granted the route. */
   gated: boolean;
 }
@@ -68,7 +68,7 @@ export default function DashTabs() {
         <Tab.Screen
           key={tab.name}
           name={tab.name}
-          component={tab.component}
+          component={tab.component as ComponentType}
           options={{
             tabBarLabel: tab.label,
             tabBarButtonTestID: `tab-${tab.name}`,

@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Avatar, Button } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
-import { site_url } from '../config';
+import { Avatar } from '../components/Avatar';
 import type { SessionRecord } from '../services/records';
 import { open } from '../navigation/open';
 import { colors, fonts } from '../components/theme';
@@ -35,17 +35,14 @@ export default function DrawerHeader({
         testID="drawer-profile"
         onPress={() => open(navigation, 'Profile')}
       >
-        {session.profile ? (
-          <Avatar.Image size={40} source={{ uri: site_url + session.profile }} />
-        ) : (
-          <Avatar.Text
-            size={40}
-            label={name.charAt(0)}
-            color={colors.white}
-            labelStyle={styles.initial}
-            style={styles.initialBox}
-          />
-        )}
+        <Avatar
+          picture={session.profile}
+          name={session.name}
+          color={colors.white}
+          background="rgba(255,255,255,0.1)"
+          letterFont={fonts.bold}
+          letterSize={22}
+        />
         <View style={styles.lines}>
           <Text style={styles.name}>{name}</Text>
           {session.email !== '' && <Text style={styles.small}>{session.email}</Text>}
@@ -81,8 +78,6 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 15,
     backgroundColor: 'rgba(0,0,0,0.2)',
   },
-  initial: { fontFamily: fonts.bold, fontSize: 22, color: colors.white },
-  initialBox: { backgroundColor: 'rgba(255,255,255,0.1)' },
   lines: { flex: 1, marginLeft: 10 },
   name: { color: colors.white, fontFamily: fonts.bold, fontSize: 20 },
   small: { color: colors.white, fontSize: 14 },

@@ -4,12 +4,18 @@ import type { ComponentType } from 'react';
 import InfoScreen from '../about/info';
 import AboutUsScreen from '../about';
 import EmailVerificationScreen from '../auth/email_verification';
+import Categories from '../category';
+import AddCategory from '../category/add_category';
+import Clients from '../customers';
+import Notifications from '../notifications';
 import OrderList from '../orders';
 import AddOrder from '../orders/add_order';
 import OrderListIndex from '../orders/order_index';
 import PrivacyScreen from '../privacy';
+import AddProduct from '../products/add_product';
 import SwitchAccountsScreen from '../switch_accounts';
 import TermsAndConditionScreen from '../terms_and_condition';
+import Units from '../unit';
 import type { MainRouteName, MainStackParamList } from '../navigation/params';
 import CommonHeader from './CommonHeader';
 import DashTabs from './DashTabs';
@@ -30,7 +36,7 @@ interface MainRoute {
 const routes: MainRoute[] = [
   { name: 'Dash', component: DashTabs },
   { name: 'ContactList', component: Placeholder, title: 'Contacts' },
-  { name: 'AddProduct', component: Placeholder, title: 'Add Product' },
+  { name: 'AddProduct', component: AddProduct, title: 'Add Product' },
   { name: 'ImageBrowser', component: Placeholder, title: 'Selected 0', headerShown: false },
   { name: 'SingleProduct', component: Placeholder },
   { name: 'Users', component: Placeholder, title: 'Users' },
@@ -38,11 +44,11 @@ const routes: MainRoute[] = [
   { name: 'ManageSingleUser', component: Placeholder, title: 'Manage User' },
   { name: 'Profile', component: Placeholder, title: 'My Profile' },
   { name: 'SingleUser', component: Placeholder },
-  { name: 'Categories', component: Placeholder },
-  { name: 'AddCategory', component: Placeholder },
+  { name: 'Categories', component: Categories },
+  { name: 'AddCategory', component: AddCategory },
   { name: 'Catalog', component: Placeholder },
   { name: 'AddCatalog', component: Placeholder },
-  { name: 'Units', component: Placeholder },
+  { name: 'Units', component: Units },
   { name: 'PriceList', component: Placeholder },
   { name: 'CustomPriceList', component: Placeholder },
   { name: 'PriceImportExport', component: Placeholder, title: 'Price List Import Export' },
@@ -53,7 +59,7 @@ const routes: MainRoute[] = [
   { name: 'DispatchOrders', component: Placeholder },
   { name: 'CategoryList', component: Placeholder },
   { name: 'ProductList', component: Placeholder },
-  { name: 'Clients', component: Placeholder },
+  { name: 'Clients', component: Clients },
   { name: 'Stock', component: Placeholder },
   { name: 'StockList', component: Placeholder },
   { name: 'StockImportExport', component: Placeholder },
@@ -66,7 +72,7 @@ const routes: MainRoute[] = [
   { name: 'TermsAndCondition', component: TermsAndConditionScreen, title: 'Terms And Condition' },
   { name: 'Privacy', component: PrivacyScreen, title: 'Privacy Policy' },
   { name: 'HelpDesk', component: Placeholder, title: 'Help Desk' },
-  { name: 'Notifications', component: Placeholder, title: 'Notifications' },
+  { name: 'Notifications', component: Notifications, title: 'Notifications' },
   { name: 'TransitDetails', component: Placeholder, title: 'Transit Details' },
   { name: 'TrackList', component: Placeholder },
   { name: 'EmailVerification', component: EmailVerificationScreen, title: 'Verify Your Mail' },

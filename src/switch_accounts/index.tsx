@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
-import { Avatar, List } from 'react-native-paper';
+import { List } from 'react-native-paper';
 
+import { Avatar } from '../components/Avatar';
 import { RecordList } from '../components/RecordList';
 import { Screen } from '../components/Screen';
 import { useSnackbar } from '../components/Snackbar';
 import { Text } from '../components/Text';
 import { colors, fonts } from '../components/theme';
 import { useScreenData } from '../components/useScreenData';
-import { site_url } from '../config';
 import { useBusy, useHeader } from '../navigation/hooks';
 import { handOver } from '../navigation/open';
 import type { ScreenProps } from '../navigation/params';
@@ -63,7 +63,6 @@ export default function SwitchAccountsScreen({ navigation }: ScreenProps<'Switch
 
   const renderAccount = ({ item, index }: { item: SupplierRecord; index: number }) => {
     const name = text(item.name);
-    const profile = text(item.profile);
     return (
       <View testID={`account-${index}`}>
         <List.Item
@@ -79,18 +78,7 @@ export default function SwitchAccountsScreen({ navigation }: ScreenProps<'Switch
           }
           descriptionStyle={sheet.description}
           style={sheet.row}
-          left={() =>
-            profile ? (
-              <Avatar.Image size={40} source={{ uri: site_url + profile }} />
-            ) : (
-              <Avatar.Text
-                size={40}
-                label={name.charAt(0)}
-                color={colors.theme}
-                style={sheet.letter}
-              />
-            )
-          }
+          left={() => <Avatar picture={item.profile} name={item.name} />}
           right={() =>
             session && same(item.c_id, session.c_id) ? (
               <Text style={sheet.current}>Current Login</Text>
@@ -121,7 +109,6 @@ const sheet = StyleSheet.create({
   row: { borderBottomWidth: 1, borderBottomColor: colors.pale, paddingLeft: 10 },
   title: { fontFamily: fonts.medium, fontSize: 16, color: colors.text },
   description: { fontFamily: fonts.regular, fontSize: 14, color: colors.textSoft },
-  letter: { backgroundColor: colors.pale },
   current: {
     fontFamily: fonts.medium,
     fontSize: 13,

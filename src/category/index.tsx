@@ -1,0 +1,127 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { RecordList } from '../components/RecordList';
+import { Screen } from '../components/Screen';
+import { useSnackbar } from '../components/Snackbar';
+import { styles } from '../components/styles';
+import { Text } from '../components/Text';
+import { colors, fonts } from '../components/theme';
+import { useDeleteFlow } from '../components/useDeleteFlow';
+import { useScreenData } from '../components/useScreenData';
+import { useHeader } from '../navigation/hooks';
+import { open } from '../navigation/open';
+import type { ScreenProps } from '../navigation/params';
+import { placeholderImage } from '../products/thumbnail';
+import { text, toInt } from '../services';
+import { categoryPictureUri, deleteCategory, getCategories } from './api';
+import type { CategoryRecord } from './api';
+
+const FILE = 'category/index';
+
+/** A category's picture on the server, or the placeholder. */
+function categoryPicture(category: CategoryRecord) {
+  const uri = categoryPictureUri(category);
+  return uri ? { uri } : placeholderImage;
+}
+
+/** The account's categories with their product counts; one without products can be deleted. */
+export default function Categories({ navigation }: ScreenProps<'Categories'>) {
+  const snack = useSnackbar();
+  const {
+    data: categories,
+    session,
+    loading,
+    reload,
+  } = useScreenData<CategoryRecord[]>({
+    file: FILE,
+    action: 'load category',
+    load: (user) => getCategories(user.c_id),
+    initial: [],
+  });
+  const remove = useDeleteFlow({ snack, file: FILE, session, reload });
+
+  useHeader(navigation, {
+    title: 'Categories',
+    actions: (
+      <Pressable
+        onPress={() => open(navigation, 'AddCategory')}
+        accessibilityRole="button"
+        accessibilityLabel="Add Category"
+        style={styles.squareIcon}
+      >
+        <MaterialCommunityIcons name="plus" size={30} color={colors.white} />
+      </Pressable>
+    ),
+  });
+
+  const renderCategory = ({ item }: { item: CategoryRecord }) => {
+    const count = toInt(item.total_products);
+    const name = text(item.cat_name);
+    return (
+      <View style={sheet.row} testID={`category-${text(item.cat_id)}`}>
+        <Image source={categoryPicture(item)} style={sheet.picture} />
+        <View style={sheet.texts}>
+          <Text style={sheet.title}>{`${name} (${count})`}</Text>
+          <Text style={sheet.description}>{text(item.description)}</Text>
+        </View>
+        <Pressable
+          onPress={() => open(navigation, 'AddCategory', { item })}
+          accessibilityRole="button"
+          accessibilityLabel="Edit"
+          hitSlop={6}
+        >
+          <MaterialCommunityIcons name="pencil" size={24} color={colors.muted} />
+        </Pressable>
+        {count === 0 && (
+          <Pressable
+            onPress={() =>
+              remove.ask({
+                question: 'Are You Sure You Want To Delete This Category?',
+                send: () => deleteCategory(item.cat_id),
+                action: 'delete category',
+                activity: ` Delete Category - ${name}`,
+              })
+            }
+            accessibilityRole="button"
+            accessibilityLabel="Delete"
+            hitSlop={6}
+          >
+            <MaterialCommunityIcons name="delete" size={24} color={colors.danger} />
+          </Pressable>
+        )}
+      </View>
+    );
+  };
+
+  return (
+    <Screen snack={snack} loading={loading} busy={remove.loading}>
+      <RecordList
+        testID="categories"
+        data={categories}
+        keyExtractor={(item, index) => `${text(item.cat_id)}-${index}`}
+        renderItem={renderCategory}
+        loading={loading}
+        onRefresh={() => void reload()}
+        emptyText="No Categories Found"
+        emptyIcon="format-list-bulleted"
+      />
+    </Screen>
+  );
+}
+
+const sheet = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 10,
+    paddingHorizontal: 15,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.pale,
+  },
+  picture: { width: 60, height: 60, borderRadius: 10, backgroundColor: colors.pale },
+  texts: { flex: 1 },
+  title: { fontFamily: fonts.bold, fontSize: 17, color: colors.text },
+  description: { fontSize: 14, color: colors.muted, marginTop: 2 },
+});

@@ -1,0 +1,64 @@
+import { _errorLog, field, logMemberAction, same, text } from '../services';
+import type { CustomerRecord, Loose, ServerReply, SessionRecord } from '../services';
+import { sendList, sendRecord } from '../services/http';
+
+/** The clients that have a relation with the account, whatever its state. */
+export const getJoinedCustomers = (c_id: Loose) =>
+  sendList<CustomerRecord>('POST', `customers/${c_id}`, [field('type', 'joined')]);
+
+/** Every client of the service, each with its relation to the account (none where absent). */
+export const getAllCustomers = (c_id: Loose) =>
+  sendList<CustomerRecord>('POST', `customers/${c_id}`);
+
+/** The requests that move a relation, with the line each writes and the step each logs. */
+export const RELATION_REQUESTS = {
+  request: { path: 'request_customer', activity: ' Request - ', action: 'request customer' },
+  remove: {
+    path: 'request_remove_customer',
+    activity: ' Removed Request - ',
+    action: 'request remove customer',
+  },
+  approve: {
+    path: 'approve_customer',
+    activity: ' Approved Request - ',
+    action: 'request approve customer',
+  },
+} as const;
+
+export type RelationRequest = keyof typeof RELATION_REQUESTS;
+
+/**
+ * Sends one relation request for `client`. A member's activity line goes only once the server
+ * accepted it. A failure goes to the error log under `file` and gives null.
+ */
+export async function sendRelationRequest(
+  file: string,
+  session: SessionRecord,
+  kind: RelationRequest,
+  client: CustomerRecord,
+): Promise<ServerReply | null> {
+  const { path, activity, action } = RELATION_REQUESTS[kind];
+  try {
+    const reply = await sendRecord('POST', `${path}/${session.c_id}`, [
+      field('cust_id', client.u_id),
+    ]);
+    if (same(reply.status, 1)) logMemberAction(session, `${activity}${text(client.name)}`);
+    return reply;
+  } catch (error) {
+    _errorLog(file, session.c_id, error, action);
+    return null;
+  }
+}
+
+/** Blocks or unblocks a client; an unblock carries no reason. */
+export const blockUnblockCustomer = (
+  c_id: Loose,
+  client: CustomerRecord,
+  action: 'block' | 'unblock',
+  reason = '',
+) =>
+  sendRecord('POST', `block_unblock_customer/${c_id}`, [
+    field('sup_id', client.u_id),
+    field('action', action),
+    field('reason', reason),
+  ]);

@@ -1,0 +1,138 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { RecordList } from '../components/RecordList';
+import { Screen } from '../components/Screen';
+import { useSnackbar } from '../components/Snackbar';
+import { styles } from '../components/styles';
+import { Text } from '../components/Text';
+import { colors, fonts } from '../components/theme';
+import { useDeleteFlow } from '../components/useDeleteFlow';
+import { useScreenData } from '../components/useScreenData';
+import { useHeader } from '../navigation/hooks';
+import type { ScreenProps } from '../navigation/params';
+import { text, toInt } from '../services';
+import type { UnitRecord } from '../services';
+import { AddUnitModal } from './AddUnitModal';
+import type { AddUnitModalHandle } from './AddUnitModal';
+import { deleteUnit, getUnitsByName } from './api';
+
+const FILE = 'unit/index';
+
+/** The units the account may use: shared ones, and its own, which it edits and deletes. */
+export default function Units({ navigation }: ScreenProps<'Units'>) {
+  const snack = useSnackbar();
+  const {
+    data: units,
+    session,
+    loading,
+    reload,
+  } = useScreenData<UnitRecord[]>({
+    file: FILE,
+    action: 'get unit',
+    load: (user) => getUnitsByName(user.c_id),
+    initial: [],
+  });
+  const remove = useDeleteFlow({ snack, file: FILE, session, reload });
+  const sheet = useRef<AddUnitModalHandle>(null);
+  const [editItem, setEditItem] = useState<UnitRecord | ''>('');
+
+  const openSheet = (unit: UnitRecord | '') => {
+    setEditItem(unit);
+    sheet.current?.open();
+  };
+
+  useHeader(navigation, {
+    title: 'Units',
+    actions: (
+      <Pressable
+        onPress={() => openSheet('')}
+        accessibilityRole="button"
+        accessibilityLabel="Add Unit"
+        style={styles.squareIcon}
+      >
+        <MaterialCommunityIcons name="plus" size={30} color={colors.white} />
+      </Pressable>
+    ),
+  });
+
+  const renderUnit = ({ item }: { item: UnitRecord }) => {
+    const own = toInt(item.cust_id) > 0;
+    const name = text(item.unit_name);
+    return (
+      <View style={local.row} testID={`unit-${text(item.u_id)}`}>
+        <View style={local.texts}>
+          <Text style={local.name}>{name}</Text>
+          <Text style={local.description}>{text(item.u_description)}</Text>
+        </View>
+        {own && (
+          <Pressable
+            onPress={() => openSheet(item)}
+            accessibilityRole="button"
+            accessibilityLabel="Edit"
+            hitSlop={6}
+          >
+            <MaterialCommunityIcons name="pencil" size={24} color={colors.muted} />
+          </Pressable>
+        )}
+        {own && toInt(item.total_products) === 0 && (
+          <Pressable
+            onPress={() =>
+              remove.ask({
+                question: 'Are You Sure You Want To Delete This Unit?',
+                send: () => deleteUnit(item.u_id),
+                action: 'delete unit',
+                activity: ` Delete Unit ${name}`,
+              })
+            }
+            accessibilityRole="button"
+            accessibilityLabel="Delete"
+            hitSlop={6}
+          >
+            <MaterialCommunityIcons name="delete" size={24} color={colors.danger} />
+          </Pressable>
+        )}
+      </View>
+    );
+  };
+
+  return (
+    <Screen snack={snack} loading={loading} busy={remove.loading}>
+      <RecordList
+        testID="units"
+        data={units}
+        keyExtractor={(item, index) => `${text(item.u_id)}-${index}`}
+        renderItem={renderUnit}
+        loading={loading}
+        onRefresh={() => void reload()}
+        emptyText="No Units Found"
+        emptyIcon="format-list-bulleted"
+      />
+      <AddUnitModal
+        onRef={sheet}
+        item={editItem}
+        snack={snack}
+        onClose={() => {
+          setEditItem('');
+          void reload();
+        }}
+      />
+    </Screen>
+  );
+}
+
+const local = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 12,
+    paddingHorizontal: 15,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.pale,
+  },
+  texts: { flex: 1 },
+  name: { fontFamily: fonts.bold, fontSize: 17, color: colors.text },
+  description: { fontSize: 14, color: colors.muted, marginTop: 2 },
+});
