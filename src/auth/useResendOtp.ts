@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Alert } from 'react-native';
 
 import type { Snack } from '../components/Snackbar';
 import type { Busy } from '../navigation';
+import { showAlert } from '../platform/alert';
 import { confirmCode, sendCode } from '../platform/phoneAuth';
 import type { PendingConfirmation } from '../platform/phoneAuth';
 import { _errorLog, RequestError, same, supplier_resend_otp } from '../services';
@@ -39,7 +39,7 @@ export function useResendOtp({ run, snack }: { run: Busy['run']; snack: Snack })
       setPending(await sendCode(phone));
       return true;
     } catch (error) {
-      Alert.alert(textOf(error));
+      showAlert(textOf(error));
       return false;
     }
   };
@@ -51,7 +51,7 @@ export function useResendOtp({ run, snack }: { run: Busy['run']; snack: Snack })
       await confirmCode(pending, otp);
       return true;
     } catch {
-      Alert.alert('Invalid code');
+      showAlert('Invalid code');
       return false;
     }
   };

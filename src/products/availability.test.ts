@@ -1,4 +1,4 @@
-import { isAvailableFor } from './availability';
+import { hasOrders, isAvailableFor } from './availability';
 
 const client = { u_id: 7 };
 
@@ -42,5 +42,21 @@ describe('availability of a product for a client', () => {
   ])('without a client counts as available: %s', (_, product) => {
     expect(isAvailableFor(product)).toBe(true);
     expect(isAvailableFor(product, null)).toBe(true);
+  });
+});
+
+describe('hasOrders', () => {
+  it.each([
+    [undefined, false],
+    [null, false],
+    ['', false],
+    [0, false],
+    ['0', false],
+    [1, true],
+    ['1', true],
+    ['3', true],
+    ['yes', true],
+  ])('has_order %p has orders: %p', (has_order, expected) => {
+    expect(hasOrders({ has_order })).toBe(expected);
   });
 });

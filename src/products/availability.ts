@@ -17,3 +17,12 @@ export function isAvailableFor(
   if (same(product.status, 1)) return !inList(product.disabled_for, client.u_id);
   return true;
 }
+
+/**
+ * Whether a product has orders, which keeps it from being deleted and makes a price change ask
+ * first: any `has_order` but empty, 0, null or absent.
+ */
+export function hasOrders(product: Pick<ProductRecord, 'has_order'>): boolean {
+  const value = product.has_order;
+  return !(value === undefined || value === null || value === '' || same(value, 0));
+}
