@@ -33,10 +33,10 @@ export async function findChromium() {
   }
   const found = onPath();
   if (found) return { executablePath: found, args: OWN_ARGS };
+  // The bundled build runs as an ordinary desktop Chromium with our own flags: the ones it
+  // ships are for serverless hosts (one process, web security off).
   const bundled = (await import('@sparticuz/chromium')).default;
-  // Its own flags, less the one that would hide what a real browser refuses across origins.
-  const args = bundled.args.filter((arg) => arg !== '--disable-web-security');
-  return { executablePath: await bundled.executablePath(), args: [...OWN_ARGS, ...args] };
+  return { executablePath: await bundled.executablePath(), args: OWN_ARGS };
 }
 
 /** A headless Chromium driven by Playwright. */

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Divider } from 'react-native-paper';
 
 import { NotesField, SendButton, SlideIn, TopDialog } from '../components/dialogs';
@@ -28,7 +28,7 @@ export function deliveryDays(value: Loose): number {
  * starts at the day it was set up plus the account's `delivery_days`, read once from the
  * stored session, and what was entered is there again at the next opening.
  */
-export function AcceptOrderModal({
+export const AcceptOrderModal = memo(function AcceptOrderModal({
   visible,
   selectedItem = null,
   loading = false,
@@ -68,4 +68,4 @@ export function AcceptOrderModal({
       </SlideIn>
     </TopDialog>
   );
-}
+});

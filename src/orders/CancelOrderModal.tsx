@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Divider } from 'react-native-paper';
 
 import { NotesField, SendButton, SlideIn, TopDialog } from '../components/dialogs';
@@ -18,7 +18,7 @@ export interface CancelOrderModalProps {
  * The cancel dialog: an optional reason. Keep it mounted with the screen, so the reason left
  * in it is there again at the next opening.
  */
-export function CancelOrderModal({
+export const CancelOrderModal = memo(function CancelOrderModal({
   visible,
   selectedItem = null,
   loading = false,
@@ -47,4 +47,4 @@ export function CancelOrderModal({
       </SlideIn>
     </TopDialog>
   );
-}
+});

@@ -1,6 +1,8 @@
 import dayjs from 'dayjs';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { Button, Checkbox } from 'react-native-paper';
 
 import { Text } from '../components/Text';
@@ -9,6 +11,7 @@ import { same, text, toInt } from '../services';
 import type { Loose, OrderItemRecord } from '../services';
 import { thumbnailSource } from '../products/thumbnail';
 import { filterRules } from './filters';
+import type { SelectionStore } from './selection';
 
 export type OrderAction = 'accept_order' | 'reject_order';
 
@@ -48,7 +51,9 @@ export interface OrderItemRowProps {
   fltr?: string;
   /** The line is in the selection. */
   checked?: boolean;
-  /** Some line is selected: the rows' own buttons give way to the footer's. */
+  /** The selection to read `checked` from instead, so that only the rows it changes redraw. */
+  selection?: SelectionStore;
+  /** Some line is selected: the rows' own buttons give way to the footer's (or from `selection`). */
   anySelected?: boolean;
   /** A change is under way or the lines are loading. */
   disabled?: boolean;
@@ -84,6 +89,8 @@ function RowButton(props: {
 
 type Rules = ReturnType<typeof filterRules>;
 
+const noSubscription = () => () => undefined;
+
 // A row is split in memoised parts, each redrawn only when what it shows changes: a tick redraws
 // a row's heading, and the first tick (or the last untick) only the rows' own buttons.
 
@@ -91,14 +98,20 @@ type Rules = ReturnType<typeof filterRules>;
 const Heading = memo(function Heading({
   item,
   rules,
-  checked,
+  checked: given,
+  selection,
   onToggle,
 }: {
   item: OrderItemRecord;
   rules: Rules;
   checked: boolean;
+  selection?: SelectionStore;
   onToggle?: (item: OrderItemRecord) => void;
 }) {
+  const id = text(item.order_id);
+  const checked = useSyncExternalStore(selection?.subscribe ?? noSubscription, () =>
+    selection ? selection.has(id) : given,
+  );
   return (
     <View style={row.heading}>
       <Text style={row.orderNo}>{text(item.order_no)}</Text>
@@ -151,10 +164,43 @@ const Dates = memo(function Dates({ item }: { item: OrderItemRecord }) {
   );
 });
 
+const HIDDEN = {
+  pointerEvents: 'none',
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
+/**
+ * A row's own buttons, which give way to the footer's while lines are selected. They stay in
+ * place, unseen and out of reach, so that the first tick neither tears down nor re-measures a
+ * row; and only this wrapper redraws when the selection starts or ends.
+ */
+function HiddenWhileSelecting({
+  selection,
+  anySelected,
+  style,
+  children,
+}: {
+  selection?: SelectionStore;
+  anySelected: boolean;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const hide = useSyncExternalStore(selection?.subscribe ?? noSubscription, () =>
+    selection ? selection.any() : anySelected,
+  );
+  return (
+    <View {...(hide ? HIDDEN : {})} style={[style, hide && row.hidden]}>
+      {children}
+    </View>
+  );
+}
+
 /** The end of the row: why it was cancelled, who confirmed it, or its own buttons. */
 const Tail = memo(function Tail({
   item,
   word,
+  selection,
   anySelected,
   disabled,
   onActionPress,
@@ -162,6 +208,7 @@ const Tail = memo(function Tail({
 }: {
   item: OrderItemRecord;
   word: string;
+  selection?: SelectionStore;
   anySelected: boolean;
   disabled: boolean;
   onActionPress?: (action: OrderAction, item: OrderItemRecord) => void;
@@ -184,12 +231,9 @@ const Tail = memo(function Tail({
       </Text>
     );
   }
-  // While lines are selected, the footer's buttons act on them instead. The row's own stay
-  // mounted but hidden, so that the first tick does not tear down every row's buttons.
-  const hidden = anySelected ? row.hidden : undefined;
   if (word === 'Pending') {
     return (
-      <View style={[row.buttons, hidden]}>
+      <HiddenWhileSelecting selection={selection} anySelected={anySelected} style={row.buttons}>
         <RowButton
           label="Accept"
           icon="check"
@@ -204,12 +248,12 @@ const Tail = memo(function Tail({
           disabled={disabled}
           onPress={() => onActionPress?.('reject_order', item)}
         />
-      </View>
+      </HiddenWhileSelecting>
     );
   }
   if (word === 'In Transit') {
     return (
-      <View style={hidden}>
+      <HiddenWhileSelecting selection={selection} anySelected={anySelected}>
         <RowButton
           label="Confirm Delivery"
           icon="check"
@@ -217,7 +261,7 @@ const Tail = memo(function Tail({
           disabled={disabled}
           onPress={() => onConfirmOrder?.(item, 'supplier')}
         />
-      </View>
+      </HiddenWhileSelecting>
     );
   }
   return null;
@@ -227,6 +271,7 @@ function OrderItemRow({
   item,
   fltr,
   checked = false,
+  selection,
   anySelected = false,
   disabled = false,
   onToggle,
@@ -240,7 +285,13 @@ function OrderItemRow({
 
   return (
     <Pressable style={row.card} onPress={press}>
-      <Heading item={item} rules={rules} checked={checked} onToggle={onToggle} />
+      <Heading
+        item={item}
+        rules={rules}
+        checked={checked}
+        selection={selection}
+        onToggle={onToggle}
+      />
       <View style={row.body}>
         <Product item={item} word={word} />
         <View style={row.right}>
@@ -248,6 +299,7 @@ function OrderItemRow({
           <Tail
             item={item}
             word={word}
+            selection={selection}
             anySelected={anySelected}
             disabled={disabled}
             onActionPress={onActionPress}
@@ -262,7 +314,7 @@ function OrderItemRow({
 export default memo(OrderItemRow);
 
 const row = StyleSheet.create({
-  hidden: { display: 'none' },
+  hidden: { opacity: 0 },
   card: {
     backgroundColor: colors.white,
     marginHorizontal: 10,

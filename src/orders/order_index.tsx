@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Checkbox } from 'react-native-paper';
 
@@ -20,6 +20,7 @@ import type { LineTarget } from './api';
 import { CancelOrderModal } from './CancelOrderModal';
 import { filterRules, orderIndexTitle } from './filters';
 import OrderItemRow from './OrderItemRow';
+import { createSelectionStore } from './selection';
 import type { OrderAction } from './OrderItemRow';
 
 const FILE = 'orders/order_index';
@@ -130,9 +131,6 @@ export default function OrderListIndex({ navigation, route }: ScreenProps<'Order
   }, [lines]);
   const selectedItems = useMemo(() => [...ids].flatMap((id) => byId.get(id) ?? []), [ids, byId]);
   const anySelected = selectedItems.length > 0;
-  // The rows' own buttons go (or come back) just after the box and the footer show the tick:
-  // that redraws every row, so it must not hold the tick up.
-  const rowsSelecting = useDeferredValue(anySelected);
 
   const onSelectAll = () => {
     setSelectAll(!selectAll);
@@ -238,14 +236,16 @@ export default function OrderListIndex({ navigation, route }: ScreenProps<'Order
     void reload();
   };
 
-  // Kept while the flags stay, so that the list's cells keep still when only the header changes.
+  // The rows read the selection from the store, so a tick leaves the list and its cells still.
+  const [store] = useState(createSelectionStore);
+  useLayoutEffect(() => store.set(ids), [store, ids]);
+
   const _renderCustomerWise = useCallback(
     ({ item }: { item: OrderItemRecord }) => (
       <OrderItemRow
         item={item}
         fltr={filter}
-        checked={ids.has(lineId(item))}
-        anySelected={rowsSelecting}
+        selection={store}
         disabled={working}
         onToggle={onToggle}
         onPress={onOpenLine}
@@ -253,7 +253,26 @@ export default function OrderListIndex({ navigation, route }: ScreenProps<'Order
         onConfirmOrder={onConfirmLine}
       />
     ),
-    [filter, ids, rowsSelecting, working, onToggle, onOpenLine, onActionPress, onConfirmLine],
+    [filter, store, working, onToggle, onOpenLine, onActionPress, onConfirmLine],
+  );
+  const onRefresh = useStable(() => void reload());
+  // The dialogs keep still while lines are ticked.
+  const onAccept = useStable(acceptOrder);
+  const onCancel = useStable(cancelOrder);
+  const onDismissDialog = useStable(dismissDialog);
+  const list = useMemo(
+    () => (
+      <RecordList
+        data={lines}
+        keyExtractor={lineKey}
+        renderItem={_renderCustomerWise}
+        loading={working}
+        onRefresh={onRefresh}
+        emptyText="No Orders Found"
+        contentContainerStyle={local.content}
+      />
+    ),
+    [lines, _renderCustomerWise, working, onRefresh],
   );
 
   const footerDisabled = !anySelected || working;
@@ -262,15 +281,7 @@ export default function OrderListIndex({ navigation, route }: ScreenProps<'Order
 
   return (
     <Screen snack={snack} loading={working}>
-      <RecordList
-        data={lines}
-        keyExtractor={lineKey}
-        renderItem={_renderCustomerWise}
-        loading={working}
-        onRefresh={() => void reload()}
-        emptyText="No Orders Found"
-        contentContainerStyle={local.content}
-      />
+      {list}
       {rules.footer && lines.length > 0 && (
         <View style={local.footer}>
           <View style={local.totals}>
@@ -320,15 +331,15 @@ export default function OrderListIndex({ navigation, route }: ScreenProps<'Order
         visible={acceptOrderModal}
         selectedItem={selectedItem}
         loading={working}
-        onAccept={acceptOrder}
-        onDismiss={dismissDialog}
+        onAccept={onAccept}
+        onDismiss={onDismissDialog}
       />
       <CancelOrderModal
         visible={cancelOrderModal}
         selectedItem={selectedItem}
         loading={working}
-        onCancel={cancelOrder}
-        onDismiss={dismissDialog}
+        onCancel={onCancel}
+        onDismiss={onDismissDialog}
       />
     </Screen>
   );
