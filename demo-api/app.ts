@@ -7,6 +7,9 @@ import { registerCatalogue } from './routes/catalogue';
 import { registerClients } from './routes/clients';
 import { registerCore } from './routes/core';
 import { registerOrders } from './routes/orders';
+import { registerProductDash } from './routes/product_dash';
+import { registerProducts } from './routes/products';
+import { registerShipments } from './routes/shipments';
 import { registerSignup } from './routes/signup';
 import { resetAll } from './store';
 
@@ -52,8 +55,11 @@ export function createApp() {
   registerSignup(api);
   registerAuth(api);
   registerOrders(api, app);
+  registerShipments(api);
   registerClients(api);
   registerCatalogue(api, app);
+  registerProducts(api);
+  registerProductDash(api);
   app.route('/api_test', api);
   return app;
 }

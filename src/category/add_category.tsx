@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Switch, TextInput } from 'react-native-paper';
 
+import { HeaderButton } from '../components/HeaderButton';
 import { NotesField } from '../components/dialogs';
 import { Screen } from '../components/Screen';
 import { useSnackbar } from '../components/Snackbar';
@@ -169,16 +170,7 @@ export default function AddCategory({ navigation, route }: ScreenProps<'AddCateg
 
   useHeader(navigation, {
     title: editing ? 'Update Category' : 'Add Category',
-    actions: (
-      <Pressable
-        onPress={save}
-        accessibilityRole="button"
-        accessibilityLabel="Save"
-        style={styles.squareIcon}
-      >
-        <MaterialCommunityIcons name="check" size={24} color={colors.white} />
-      </Pressable>
-    ),
+    actions: <HeaderButton icon="check" label="Save" size={24} onPress={save} />,
   });
 
   return (

@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { HeaderButton } from '../components/HeaderButton';
 import { RecordList } from '../components/RecordList';
 import { Screen } from '../components/Screen';
 import { useSnackbar } from '../components/Snackbar';
-import { styles } from '../components/styles';
 import { Text } from '../components/Text';
 import { colors, fonts } from '../components/theme';
 import { useDeleteFlow } from '../components/useDeleteFlow';
@@ -44,14 +44,12 @@ export default function Categories({ navigation }: ScreenProps<'Categories'>) {
   useHeader(navigation, {
     title: 'Categories',
     actions: (
-      <Pressable
+      <HeaderButton
+        icon="plus"
+        label="Add Category"
+        size={30}
         onPress={() => open(navigation, 'AddCategory')}
-        accessibilityRole="button"
-        accessibilityLabel="Add Category"
-        style={styles.squareIcon}
-      >
-        <MaterialCommunityIcons name="plus" size={30} color={colors.white} />
-      </Pressable>
+      />
     ),
   });
 

@@ -20,7 +20,14 @@ export interface DashTileSpec<K extends string> {
   delay: number;
   /** A route that takes at most a filter word. */
   route:
-    'OrderList' | 'InProcessList' | 'DispatchOrders' | 'CategoryList' | 'Clients' | 'ContactList';
+    | 'OrderList'
+    | 'InProcessList'
+    | 'DispatchOrders'
+    | 'CategoryList'
+    | 'Clients'
+    | 'ContactList'
+    | 'AddProduct'
+    | 'PriceList';
   params?: { filter: string };
 }
 

@@ -6,6 +6,8 @@ export { DashGrid, DashTile } from './DashGrid';
 export type { DashTileSpec } from './DashGrid';
 export { NotesField, SendButton, SlideIn, TopDialog } from './dialogs';
 export { FloatingButton } from './FloatingButton';
+export { HeaderButton } from './HeaderButton';
+export type { HeaderButtonProps } from './HeaderButton';
 export type { FloatingButtonProps } from './FloatingButton';
 export { LoadingOverlay } from './LoadingOverlay';
 export { MultiSelection } from './MultiSelection';

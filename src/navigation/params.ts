@@ -68,13 +68,13 @@ export type MainStackParamList = {
   InProcessList: WithHeader<{ filter?: string }>;
   InProcessSingle: WithHeader;
   DispatchOrders: WithHeader;
-  CategoryList: WithHeader;
-  ProductList: WithHeader;
+  CategoryList: WithHeader<{ filter?: string }>;
+  ProductList: WithHeader<{ cat_item?: CategoryRecord; filter?: string; client?: CustomerRecord }>;
   Clients: WithHeader<{ filter?: string }>;
   Stock: WithHeader;
   StockList: WithHeader;
   StockImportExport: WithHeader;
-  SingleStock: WithHeader;
+  SingleStock: WithHeader<{ item?: ProductRecord; type?: string }>;
   AddOrder: WithHeader;
   Settings: WithHeader;
   ChangePassword: WithHeader;
@@ -84,8 +84,12 @@ export type MainStackParamList = {
   Privacy: WithHeader;
   HelpDesk: WithHeader;
   Notifications: WithHeader;
-  TransitDetails: WithHeader;
-  TrackList: WithHeader;
+  /** The lines ticked for dispatch, each with the quantity that leaves now, and their client. */
+  TransitDetails: WithHeader<{
+    items?: (OrderItemRecord & { dqty?: string })[];
+    selectedCustomer?: CustomerRecord;
+  }>;
+  TrackList: WithHeader<{ filter?: string }>;
   EmailVerification: WithHeader;
   ProductImportExport: WithHeader;
   PriceListInformation: WithHeader;

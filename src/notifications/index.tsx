@@ -1,11 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { SlideInDown } from 'react-native-reanimated';
 
+import { HeaderButton } from '../components/HeaderButton';
 import { RecordList } from '../components/RecordList';
 import { Screen } from '../components/Screen';
 import { useSnackbar } from '../components/Snackbar';
-import { styles } from '../components/styles';
 import { Text } from '../components/Text';
 import { colors, fonts } from '../components/theme';
 import { useScreenData } from '../components/useScreenData';
@@ -77,14 +76,11 @@ export default function Notifications({ navigation }: ScreenProps<'Notifications
   useHeader(navigation, {
     actions:
       notifications.length > 0 ? (
-        <Pressable
+        <HeaderButton
+          icon="delete"
+          label="delete"
           onPress={() => snack.confirm('Are You Sure To Clear All Notifications', deleteAll)}
-          accessibilityRole="button"
-          accessibilityLabel="delete"
-          style={styles.squareIcon}
-        >
-          <MaterialCommunityIcons name="delete" size={22} color={colors.white} />
-        </Pressable>
+        />
       ) : undefined,
   });
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BAD_REPLIES } from '../../test/badReplies';
 import { FAIL, fakeServer, seq } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
-import { renderRoutes } from '../../test/render';
+import { renderRoutes, settleNavigation } from '../../test/render';
 import { holder, storeSession } from '../../test/session';
 import { deliverForegroundMessage } from '../platform/push.web';
 import AddOrder from './add_order';
@@ -13,11 +13,22 @@ const joined = [
   { u_id: '32', name: 'Sai Provisions', blocked: 0 },
 ];
 
+const spices = { cat_id: '11', cat_name: 'Spices', description: 'Ground', total_products: '4' };
+
 let server: FakeServer;
+
+// The category list draws its later cells on timers of its own; let them land inside act.
+afterEach(async () => {
+  await settleNavigation();
+  await settleNavigation();
+});
 
 async function start(reply: unknown = joined) {
   await storeSession(holder);
-  server = fakeServer({ 'POST customers/5': reply });
+  server = fakeServer({
+    'POST customers/5': reply,
+    'GET product_categories/5?filter=': [spices],
+  });
   const utils = renderRoutes({
     screens: { AddOrder },
     initial: 'AddOrder',
@@ -32,9 +43,22 @@ const loads = () => server.to('POST', 'customers/5').length;
 describe('AddOrder', () => {
   it('titles its route "Price List" and picks the first joined client', async () => {
     const { nav } = await start();
-    expect(server.requests[0].fields).toEqual([['type', 'joined']]);
+    expect(server.to('POST', 'customers/5')[0].fields).toEqual([['type', 'joined']]);
     expect(await screen.findByText('Kiran Stores')).toBeTruthy();
     expect(screen.getByText('Selected Client')).toBeTruthy();
+    expect(nav.current()?.params).toEqual({ title: 'Price List', actions: undefined });
+  });
+
+  it('shows the products by category above the picker, its header ending as "Price List"', async () => {
+    const { nav } = await start();
+    expect(await screen.findByText('Spices')).toBeTruthy();
+    expect(server.to('GET', 'product_categories/5?filter=')).toHaveLength(1);
+    fireEvent.press(screen.getByText('Spices'));
+    await waitFor(() => expect(nav.current()?.name).toBe('ProductList'));
+    expect(nav.current()?.params).toEqual({ cat_item: spices });
+    act(() => nav.ref.goBack());
+    // the list loads again with its host, whose title and no buttons stay
+    await waitFor(() => expect(server.to('GET', 'product_categories/5?filter=')).toHaveLength(2));
     expect(nav.current()?.params).toEqual({ title: 'Price List', actions: undefined });
   });
 

@@ -14,6 +14,7 @@ import type { CustomerRecord } from '../services';
 import { useHeader } from '../navigation/hooks';
 import type { ScreenProps } from '../navigation/params';
 import { getJoinedCustomers } from '../customers/api';
+import CategoryList from '../products';
 
 const FILE = 'orders/add_order';
 
@@ -39,8 +40,10 @@ export default function AddOrder({ navigation }: ScreenProps<'AddOrder'>) {
 
   return (
     <Screen snack={snack} loading={loading}>
-      {/* The products by category stand here. */}
-      <View style={local.body} />
+      {/* The list publishes first, so the header ends with this screen's own. */}
+      <View style={local.body}>
+        <CategoryList navigation={navigation} />
+      </View>
       <View style={local.strip}>
         <Text style={styles.inputLabel}>Selected Client</Text>
         <SearchableSelect

@@ -1,4 +1,4 @@
-import { field, isRecord } from '../services';
+import { field, isRecord, list, text } from '../services';
 import { get, sendList, sendRecord } from '../services/http';
 import type { CustomerRecord, FormField, Loose, OrderItemRecord, ServerReply } from '../services';
 
@@ -83,3 +83,88 @@ export const postConfirmOrder = (
     ]),
   ]);
 };
+
+/** An order line on the dispatch screen, with the quantity that leaves now (`dqty`). */
+export type DispatchLine = OrderItemRecord & { dqty?: string };
+
+/** The dispatch papers, in the order the transit form sends them; dates already as sent. */
+export interface TransitValues {
+  challan_no: string;
+  challan_date: string;
+  lr_no: string;
+  lr_date: string;
+  transport_details: string;
+  package_details: string;
+  dispatch_address: string;
+}
+
+const TRANSIT_FIELDS: (keyof TransitValues)[] = [
+  'challan_no',
+  'challan_date',
+  'lr_no',
+  'lr_date',
+  'transport_details',
+  'package_details',
+  'dispatch_address',
+];
+
+/** The lines that carry a quantity, as the server reads them; null when none does. */
+export function transitOrders(items: readonly DispatchLine[]): string | null {
+  const orders = items
+    .filter((line) => line.dqty !== undefined && line.dqty !== '')
+    .map((line) => ({ order_no: line.order_no, qty: line.dqty }));
+  return orders.length > 0 ? JSON.stringify(orders) : null;
+}
+
+/** Records a shipment of the given lines to one client. */
+export function postTransit(
+  c_id: Loose,
+  values: TransitValues,
+  cust_id: Loose,
+  items: readonly DispatchLine[],
+) {
+  const orders = transitOrders(items);
+  return sendRecord('POST', `transit/${c_id}`, [
+    ...TRANSIT_FIELDS.map((name) => field(name, values[name])),
+    field('cust_id', cust_id),
+    ...(orders === null ? [] : [field('orders', orders)]),
+  ]);
+}
+
+/** One line of a shipment as the shipments list shows it. */
+export interface ShipmentLine {
+  order_no?: Loose;
+  /** The ordered quantity. */
+  quantity?: Loose;
+  /** The quantity in this shipment. */
+  dispatch_qty?: Loose;
+}
+
+/** One shipment, as the transit form recorded it. */
+export interface TransitRecord {
+  t_id: Loose;
+  /** The server's wall-clock time of the transit. */
+  created?: Loose;
+  /** The client's id. */
+  cust_id?: Loose;
+  /** "1" once the delivery is confirmed. */
+  confirm_received?: Loose;
+  /** The shipment's lines, kept as received: they go back to the server whole. */
+  order_data?: unknown;
+}
+
+/** The account's shipments of every client; a shipment without an id cannot be confirmed. */
+export async function getTrackList(c_id: Loose): Promise<TransitRecord[]> {
+  const reply = await sendRecord<ServerReply & { data?: unknown }>('GET', `track_list/${c_id}`);
+  return list<TransitRecord>(reply.data).filter((row) => text(row.t_id) !== '');
+}
+
+/** Confirms the delivery of shipments, in the order given. */
+export const postConfirmDelivery = (c_id: Loose, shipments: readonly TransitRecord[]) =>
+  sendRecord('POST', `confirm_delivery/${c_id}`, [
+    ...shipments.flatMap((shipment) => [
+      field('t_id[]', shipment.t_id),
+      field('order_data[]', JSON.stringify(shipment.order_data ?? [])),
+    ]),
+    field('confirm_by', 'supplier'),
+  ]);

@@ -55,19 +55,23 @@ function writeChoice(product: ProductRecord, attribute: ProductAttribute, piece:
  * quantity and instruction as typed, the product and the chosen client to `onAdd`.
  */
 export function AddOrderSheet(props: AddOrderSheetProps) {
-  // What was typed lives only while the host gives a product: the next one starts afresh.
-  if (!props.selectedItem) return null;
-  return <OrderForm {...props} product={props.selectedItem} />;
+  const { selectedItem, visible, onDismiss } = props;
+  // The dialog stays mounted with its host, so that a message the host shows over it comes on
+  // top in the browser too, where dialogs stack in the order they were first mounted. What was
+  // typed lives only while the host gives a product: the next one starts afresh.
+  return (
+    <TopDialog visible={visible && !!selectedItem} title="Add Order" onDismiss={onDismiss}>
+      {selectedItem ? <OrderForm {...props} product={selectedItem} /> : null}
+    </TopDialog>
+  );
 }
 
 function OrderForm({
   product,
-  visible,
   loading = false,
   customers = [],
   onAttChange,
   onAdd,
-  onDismiss,
 }: AddOrderSheetProps & { product: ProductRecord }) {
   const [quantity, setQuantity] = useState('0');
   const [instruction, setInstruction] = useState('');
@@ -91,7 +95,7 @@ function OrderForm({
   const chosenName = client ? text(client.name) : '';
 
   return (
-    <TopDialog visible={visible} title="Add Order" onDismiss={onDismiss}>
+    <>
       <ScrollView style={sheet.body} keyboardShouldPersistTaps="handled">
         {attributes.map((attribute, index) => {
           const pieces = options(attribute);
@@ -158,7 +162,7 @@ function OrderForm({
         loading={loading}
         onPress={() => onAdd(quantity, instruction, product, client)}
       />
-    </TopDialog>
+    </>
   );
 }
 

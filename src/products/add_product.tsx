@@ -6,6 +6,7 @@ import { TextInput } from 'react-native-paper';
 import Animated, { FadeInUp } from 'react-native-reanimated';
 
 import { getAttributes, getCategories } from '../category/api';
+import { HeaderButton } from '../components/HeaderButton';
 import { NotesField } from '../components/dialogs';
 import { MultiSelection } from '../components/MultiSelection';
 import { Screen } from '../components/Screen';
@@ -274,22 +275,12 @@ export default function AddProduct({ navigation, route }: ScreenProps<'AddProduc
     title: 'Add Product',
     actions: (
       <>
-        <Pressable
+        <HeaderButton
+          icon="file-excel"
+          label="Import Export"
           onPress={() => open(navigation, 'ProductImportExport')}
-          accessibilityRole="button"
-          accessibilityLabel="Import Export"
-          style={styles.squareIcon}
-        >
-          <MaterialCommunityIcons name="file-excel" size={22} color={colors.white} />
-        </Pressable>
-        <Pressable
-          onPress={save}
-          accessibilityRole="button"
-          accessibilityLabel="Save"
-          style={styles.squareIcon}
-        >
-          <MaterialCommunityIcons name="check" size={24} color={colors.white} />
-        </Pressable>
+        />
+        <HeaderButton icon="check" label="Save" size={24} onPress={save} />
       </>
     ),
   });

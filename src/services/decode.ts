@@ -1,5 +1,5 @@
 import { RequestError } from './errors';
-import type { SupplierRecord } from './records';
+import type { ServerReply, SupplierRecord } from './records';
 
 /** Whether a value is a record (an object that is not a list). */
 export function isRecord(value: unknown): value is Record<string, unknown> {
@@ -23,4 +23,11 @@ export function asAccount(value: unknown): SupplierRecord | null {
   const id = value.c_id;
   if ((typeof id !== 'string' && typeof id !== 'number') || id === '') return null;
   return value as unknown as SupplierRecord;
+}
+
+/** A dashboard's reply: counters that are not a record count as none at all; no counters give null. */
+export function dashCounters<T extends object>(reply: unknown): ServerReply & { data: T | null } {
+  if (!isRecord(reply)) return { data: null };
+  const { data } = reply;
+  return { ...reply, data: isRecord(data) ? (data as T) : data ? ({} as T) : null };
 }

@@ -4,11 +4,11 @@ import type { ComponentProps, ComponentType } from 'react';
 
 import ClientsDashboard from '../client_dashboard';
 import OrderDashboard from '../order_dashboard';
+import ProductDashboard from '../product_dashboard';
 import { useSession } from '../navigation/hooks';
 import { isGranted } from '../navigation/menuGate';
 import type { DashTabName, DashTabParamList } from '../navigation/params';
 import { colors } from '../components/theme';
-import TabPlaceholder from './TabPlaceholder';
 
 const Tab = createBottomTabNavigator<DashTabParamList>();
 
@@ -33,7 +33,7 @@ const tabs: DashTab[] = [
     name: 'ProductDashboard',
     label: 'Products',
     icon: 'package-variant-closed',
-    component: TabPlaceholder,
+    component: ProductDashboard,
     gated: true,
   },
   {

@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { PicturePager } from '../components/PicturePager';
 import { Screen } from '../components/Screen';
 import { useSnackbar } from '../components/Snackbar';
 import { Text } from '../components/Text';
@@ -58,25 +57,6 @@ export default function HowToUseScreen({ navigation }: ScreenProps<'HowToUse'>) 
   const { width } = useWindowDimensions();
   const session = useSession();
   const { run, leave } = useBusy();
-  const [activeSlide, setActiveSlide] = useState(0);
-  const pager = useRef<ScrollView>(null);
-
-  // Each page, whether reached by a turn or by a swipe, stands for two seconds.
-  useEffect(() => {
-    if (activeSlide >= PAGES.length - 1) return;
-    const timer = setTimeout(() => {
-      const next = activeSlide + 1;
-      pager.current?.scrollTo({ x: next * width, animated: true });
-      setActiveSlide(next);
-    }, TURN_MS);
-    return () => clearTimeout(timer);
-  }, [activeSlide, width]);
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(event.nativeEvent.contentOffset.x / width);
-    const shown = Math.min(Math.max(page, 0), PAGES.length - 1);
-    if (shown !== activeSlide) setActiveSlide(shown);
-  };
 
   const getStarted = () =>
     run(async () => {
@@ -89,34 +69,21 @@ export default function HowToUseScreen({ navigation }: ScreenProps<'HowToUse'>) 
 
   return (
     <Screen snack={snack}>
-      <ScrollView
-        ref={pager}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
+      <PicturePager
+        pages={PAGES}
+        keyOf={(page) => page.title}
+        width={width}
+        turnMs={TURN_MS}
         style={sheet.pager}
         testID="welcome-pages"
-      >
-        {PAGES.map((page) => (
-          <View key={page.title} style={[sheet.page, { width }]}>
+        renderPage={(page) => (
+          <View style={sheet.page}>
             <Image source={page.picture} style={sheet.picture} resizeMode="contain" />
             <Text style={sheet.title}>{page.title}</Text>
             <Text style={sheet.text}>{page.text}</Text>
           </View>
-        ))}
-      </ScrollView>
-      <View style={sheet.dots}>
-        {PAGES.map((page, i) => (
-          <View
-            key={page.title}
-            testID={`dot-${i}`}
-            accessibilityState={{ selected: i === activeSlide }}
-            style={[sheet.dot, { backgroundColor: i === activeSlide ? colors.theme : colors.pale }]}
-          />
-        ))}
-      </View>
+        )}
+      />
       <Button
         mode="contained"
         onPress={() => void getStarted()}
@@ -141,8 +108,6 @@ const sheet = StyleSheet.create({
     textAlign: 'center',
   },
   text: { fontFamily: fonts.regular, fontSize: 18, textAlign: 'center', color: colors.text },
-  dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 15 },
-  dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4 },
   start: { marginHorizontal: 10, marginBottom: 10 },
   startContent: { height: 50 },
 });

@@ -10,9 +10,15 @@ import Clients from '../customers';
 import Notifications from '../notifications';
 import OrderList from '../orders';
 import AddOrder from '../orders/add_order';
+import DispatchOrders from '../orders/dispatch_order';
 import OrderListIndex from '../orders/order_index';
+import TrackList from '../orders/track_list';
+import TransitDetails from '../orders/transit_details';
 import PrivacyScreen from '../privacy';
+import CategoryList from '../products';
 import AddProduct from '../products/add_product';
+import ProductList from '../products/product_list';
+import SingleProduct from '../products/single_product';
 import SwitchAccountsScreen from '../switch_accounts';
 import TermsAndConditionScreen from '../terms_and_condition';
 import Units from '../unit';
@@ -38,7 +44,7 @@ const routes: MainRoute[] = [
   { name: 'ContactList', component: Placeholder, title: 'Contacts' },
   { name: 'AddProduct', component: AddProduct, title: 'Add Product' },
   { name: 'ImageBrowser', component: Placeholder, title: 'Selected 0', headerShown: false },
-  { name: 'SingleProduct', component: Placeholder },
+  { name: 'SingleProduct', component: SingleProduct },
   { name: 'Users', component: Placeholder, title: 'Users' },
   { name: 'AddUser', component: Placeholder, title: 'Add User' },
   { name: 'ManageSingleUser', component: Placeholder, title: 'Manage User' },
@@ -56,9 +62,9 @@ const routes: MainRoute[] = [
   { name: 'OrderListIndex', component: OrderListIndex },
   { name: 'InProcessList', component: Placeholder },
   { name: 'InProcessSingle', component: Placeholder },
-  { name: 'DispatchOrders', component: Placeholder },
-  { name: 'CategoryList', component: Placeholder },
-  { name: 'ProductList', component: Placeholder },
+  { name: 'DispatchOrders', component: DispatchOrders },
+  { name: 'CategoryList', component: CategoryList },
+  { name: 'ProductList', component: ProductList },
   { name: 'Clients', component: Clients },
   { name: 'Stock', component: Placeholder },
   { name: 'StockList', component: Placeholder },
@@ -73,8 +79,8 @@ const routes: MainRoute[] = [
   { name: 'Privacy', component: PrivacyScreen, title: 'Privacy Policy' },
   { name: 'HelpDesk', component: Placeholder, title: 'Help Desk' },
   { name: 'Notifications', component: Notifications, title: 'Notifications' },
-  { name: 'TransitDetails', component: Placeholder, title: 'Transit Details' },
-  { name: 'TrackList', component: Placeholder },
+  { name: 'TransitDetails', component: TransitDetails, title: 'Transit Details' },
+  { name: 'TrackList', component: TrackList },
   { name: 'EmailVerification', component: EmailVerificationScreen, title: 'Verify Your Mail' },
   { name: 'ProductImportExport', component: Placeholder, title: 'Products Import Export' },
   { name: 'PriceListInformation', component: Placeholder, title: 'PriceList Information' },

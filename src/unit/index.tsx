@@ -2,10 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { HeaderButton } from '../components/HeaderButton';
 import { RecordList } from '../components/RecordList';
 import { Screen } from '../components/Screen';
 import { useSnackbar } from '../components/Snackbar';
-import { styles } from '../components/styles';
 import { Text } from '../components/Text';
 import { colors, fonts } from '../components/theme';
 import { useDeleteFlow } from '../components/useDeleteFlow';
@@ -45,16 +45,7 @@ export default function Units({ navigation }: ScreenProps<'Units'>) {
 
   useHeader(navigation, {
     title: 'Units',
-    actions: (
-      <Pressable
-        onPress={() => openSheet('')}
-        accessibilityRole="button"
-        accessibilityLabel="Add Unit"
-        style={styles.squareIcon}
-      >
-        <MaterialCommunityIcons name="plus" size={30} color={colors.white} />
-      </Pressable>
-    ),
+    actions: <HeaderButton icon="plus" label="Add Unit" size={30} onPress={() => openSheet('')} />,
   });
 
   const renderUnit = ({ item }: { item: UnitRecord }) => {

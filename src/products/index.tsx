@@ -1,0 +1,150 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Avatar } from '../components/Avatar';
+import { RecordList } from '../components/RecordList';
+import { Screen } from '../components/Screen';
+import { SearchBar } from '../components/SearchBar';
+import { styles } from '../components/styles';
+import { Text } from '../components/Text';
+import { colors, fonts } from '../components/theme';
+import { useScreenData } from '../components/useScreenData';
+import { useHeader } from '../navigation/hooks';
+import { open } from '../navigation/open';
+import type { Nav, ScreenProps } from '../navigation/params';
+import { text, toInt } from '../services';
+import type { CategoryRecord } from '../services';
+import { getProductCategories } from './api';
+
+const FILE = 'products/index';
+
+const TITLES: Record<string, string> = { active: 'Active Products', hidden: 'Hidden Products' };
+
+/** Whether a category's name or description holds the lower-cased text, as plain text. */
+const matches = (category: CategoryRecord, query: string) =>
+  text(category.cat_name).toLowerCase().includes(query) ||
+  text(category.description).toLowerCase().includes(query);
+
+/** The route form, or embedded in a host that hands its own navigation (no filter then). */
+type Props = ScreenProps<'CategoryList'> | { navigation: Nav; route?: undefined };
+
+/** The account's categories that hold products, each opening its product list. */
+export default function CategoryList({ navigation, route }: Props) {
+  const filter = route?.params?.filter;
+  const [query, setQuery] = useState('');
+  const {
+    data: categoriesAll,
+    loading,
+    reload,
+  } = useScreenData<CategoryRecord[]>({
+    file: FILE,
+    action: 'get category',
+    load: (session) => getProductCategories(session.c_id, filter),
+    initial: [],
+    navigation,
+  });
+
+  // Derived, so that a reloaded list is searched again.
+  const wanted = query.toLowerCase();
+  const categories = categoriesAll.filter(
+    (category) => toInt(category.total_products) > 0 && (!wanted || matches(category, wanted)),
+  );
+
+  useHeader(navigation, {
+    title: (filter && TITLES[filter]) || 'Total Products',
+    actions: (
+      <>
+        <Pressable
+          onPress={() => open(navigation, 'ProductImportExport')}
+          accessibilityRole="button"
+          accessibilityLabel="Import Export"
+          style={styles.squareIcon}
+        >
+          <MaterialCommunityIcons name="file-excel" size={22} color={colors.white} />
+        </Pressable>
+        <Pressable
+          onPress={() => open(navigation, 'AddProduct')}
+          accessibilityRole="button"
+          accessibilityLabel="Add Product"
+          style={styles.squareIcon}
+        >
+          <MaterialCommunityIcons name="plus" size={30} color={colors.white} />
+        </Pressable>
+      </>
+    ),
+  });
+
+  const renderCategory = ({ item }: { item: CategoryRecord }) => (
+    <Pressable
+      style={sheet.row}
+      onPress={() =>
+        open(navigation, 'ProductList', filter ? { cat_item: item, filter } : { cat_item: item })
+      }
+      accessibilityRole="button"
+      testID={`category-${text(item.cat_id)}`}
+    >
+      <Avatar picture={item.cat_image} name={item.cat_name} size={40} />
+      <View style={sheet.texts}>
+        <Text style={sheet.name} numberOfLines={1} testID="category-name">
+          {text(item.cat_name)}
+        </Text>
+        <Text style={sheet.description}>{text(item.description)}</Text>
+      </View>
+      <View style={sheet.pill}>
+        <Text style={sheet.count} testID="category-count">
+          {toInt(item.total_products)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+
+  return (
+    <Screen loading={loading}>
+      <SearchBar
+        placeholder="Search Products"
+        value={query}
+        onChangeText={setQuery}
+        style={sheet.search}
+        inputStyle={sheet.searchInput}
+      />
+      <RecordList
+        testID="product-categories"
+        data={categories}
+        keyExtractor={(item, index) => `${text(item.cat_id)}-${index}`}
+        renderItem={renderCategory}
+        loading={loading}
+        onRefresh={() => void reload()}
+        emptyText="No Products Yet"
+        emptyIcon="format-list-bulleted"
+      />
+    </Screen>
+  );
+}
+
+const sheet = StyleSheet.create({
+  search: { margin: 10, backgroundColor: colors.white, elevation: 2 },
+  searchInput: { fontFamily: fonts.regular },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 10,
+    paddingHorizontal: 15,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.pale,
+  },
+  texts: { flex: 1 },
+  name: { fontFamily: fonts.bold, fontSize: 16, color: colors.text },
+  description: { fontSize: 14, color: colors.muted, marginTop: 2 },
+  pill: {
+    minWidth: 30,
+    height: 30,
+    paddingHorizontal: 8,
+    borderRadius: 15,
+    backgroundColor: colors.theme,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: { fontFamily: fonts.bold, fontSize: 14, color: colors.white },
+});

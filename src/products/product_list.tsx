@@ -1,0 +1,354 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
+import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { withDelay, withSequence, withTiming } from 'react-native-reanimated';
+import type { SharedValue } from 'react-native-reanimated';
+
+import { RecordList } from '../components/RecordList';
+import { Screen } from '../components/Screen';
+import { SearchBar } from '../components/SearchBar';
+import { useSnackbar } from '../components/Snackbar';
+import { styles } from '../components/styles';
+import { colors, fonts } from '../components/theme';
+import { useScreenData } from '../components/useScreenData';
+import { getJoinedCustomers } from '../customers/api';
+import { useBusy, useHeader } from '../navigation/hooks';
+import { open } from '../navigation/open';
+import type { Nav, ScreenProps } from '../navigation/params';
+import { showAlert } from '../platform/alert';
+import { _errorLog, logMemberAction, same, text } from '../services';
+import type { CustomerRecord, ProductRecord, ServerReply } from '../services';
+import { AddOrderSheet } from './AddOrderSheet';
+import type { ChosenClient } from './AddOrderSheet';
+import {
+  deleteProduct,
+  enableDisableProduct,
+  getProducts,
+  placeOrder,
+  showHideProduct,
+} from './api';
+import { hasOrders } from './availability';
+import { checkOrder, chosenClient, orderAmount } from './order';
+import { ProductCard } from './ProductCard';
+import { ProductRowActions, ROW_ACTIONS_WIDTH } from './ProductRowActions';
+
+const FILE = 'products/product_list';
+
+/** The first row's hint that rows hide actions: how far, when, and for how long it opens. */
+const HINT_OPEN = 100;
+const HINT_AFTER_MS = 1000;
+const HINT_MOVE_MS = 300;
+const HINT_HOLD_MS = 600;
+
+export interface ProductListProps {
+  /** The screen's own navigation, or its host's when a client profile shows the list. */
+  navigation: Nav;
+  route?: ScreenProps<'ProductList'>['route'];
+  /** The client for whom availability is shown and switched; the host's, when embedded. */
+  client?: CustomerRecord | null;
+}
+
+/** The rows whose title, category or description holds the text, matched as plain text. */
+export function searchProducts(rows: ProductRecord[], query: string): ProductRecord[] {
+  const wanted = query.toLowerCase();
+  if (wanted === '') return rows;
+  return rows.filter((row) =>
+    [row.p_title, row.cat_name, row.p_description].some((value) =>
+      text(value).toLowerCase().includes(wanted),
+    ),
+  );
+}
+
+/**
+ * Opens the first row part-way a moment after the list shows, then closes it again. The
+ * swipeable opens only whole, so the hint moves the values that its drag would move.
+ */
+function SwipeHint({
+  progress,
+  translation,
+}: {
+  progress: SharedValue<number>;
+  translation: SharedValue<number>;
+}) {
+  useEffect(() => {
+    const start = setTimeout(() => {
+      const there = (to: number) =>
+        withSequence(
+          withTiming(to, { duration: HINT_MOVE_MS }),
+          withDelay(HINT_HOLD_MS, withTiming(0, { duration: HINT_MOVE_MS })),
+        );
+      progress.set(there(HINT_OPEN / ROW_ACTIONS_WIDTH));
+      translation.set(there(-HINT_OPEN));
+    }, HINT_AFTER_MS);
+    return () => clearTimeout(start);
+  }, [progress, translation]);
+  return null;
+}
+
+/** How long after a slide a press on the row still counts as the end of the slide. */
+const SLIDE_CLICK_MS = 400;
+
+interface ProductRowProps {
+  item: ProductRecord;
+  index: number;
+  client: CustomerRecord | null;
+  onPress: (item: ProductRecord) => void;
+  onOrderPress: (item: ProductRecord) => void;
+  /** The actions behind the row, given the row to close once one is done. */
+  actions: (row: SwipeableMethods) => ReactNode;
+}
+
+/** One product that slides aside for its actions; the first row hints at them. */
+function ProductRow({ item, index, client, onPress, onOrderPress, actions }: ProductRowProps) {
+  // In the browser a slide ends in a click on the row: a press that ends a slide opens nothing.
+  const slide = useRef({ sliding: false, releasedAt: 0 });
+  const started = () => {
+    slide.current.sliding = true;
+  };
+  const released = () => {
+    slide.current = { sliding: false, releasedAt: Date.now() };
+  };
+  const unlessSliding = (handler: (product: ProductRecord) => void) => (product: ProductRecord) => {
+    const { sliding, releasedAt } = slide.current;
+    if (!sliding && Date.now() - releasedAt >= SLIDE_CLICK_MS) handler(product);
+  };
+
+  return (
+    <ReanimatedSwipeable
+      friction={2}
+      rightThreshold={40}
+      overshootRight={false}
+      testID={`product-${index}`}
+      onSwipeableOpenStartDrag={started}
+      onSwipeableCloseStartDrag={started}
+      onSwipeableWillOpen={released}
+      onSwipeableWillClose={released}
+      renderRightActions={(progress, translation, row) => (
+        <>
+          {index === 0 && <SwipeHint progress={progress} translation={translation} />}
+          {actions(row)}
+        </>
+      )}
+    >
+      <ProductCard
+        item={item}
+        client={client}
+        onPress={unlessSliding(onPress)}
+        onOrderPress={unlessSliding(onOrderPress)}
+      />
+    </ReanimatedSwipeable>
+  );
+}
+
+/**
+ * The account's products, of one category and under a filter word when given. Rows slide aside
+ * for their actions; "Add Order" orders the product for a client. A client profile shows the
+ * list for its client: then the first action switches the product for that client.
+ */
+export default function ProductList({ navigation, route, client: given }: ProductListProps) {
+  const cat_item = route?.params?.cat_item;
+  const filter = route?.params?.filter;
+  const client = given ?? route?.params?.client ?? null;
+  const snack = useSnackbar();
+
+  const products = useScreenData<ProductRecord[]>({
+    file: FILE,
+    action: 'get products',
+    load: (user) => getProducts(user.c_id, { filter, cat_id: cat_item?.cat_id }),
+    initial: [],
+    deps: [filter, cat_item?.cat_id],
+    navigation,
+  });
+  const clients = useScreenData<CustomerRecord[]>({
+    file: FILE,
+    action: 'get customer',
+    load: (user) => getJoinedCustomers(user.c_id),
+    initial: [],
+    navigation,
+  });
+  const loading = products.loading || clients.loading;
+  const reloadAll = () => {
+    void products.reload();
+    void clients.reload();
+  };
+
+  // The search applies to the list it was typed over; a new load shows every row again.
+  const all = products.data;
+  const [search, setSearch] = useState({ from: all, query: '' });
+  const query = search.from === all ? search.query : '';
+  const shown = useMemo(() => searchProducts(all, query), [all, query]);
+  const setQuery = (next: string) => setSearch({ from: all, query: next });
+
+  const rowBusy = useBusy();
+  const ordering = useBusy();
+  const [selectedItem, setSelectedItem] = useState<ProductRecord | null>(null);
+
+  const title =
+    products.session && cat_item ? `${text(cat_item.cat_name)} Products` : 'Total Products';
+  useHeader(navigation, {
+    title,
+    actions: (
+      <>
+        <Pressable
+          onPress={() => open(navigation, 'ProductImportExport')}
+          accessibilityRole="button"
+          accessibilityLabel="Import Export"
+          style={styles.squareIcon}
+        >
+          <MaterialCommunityIcons name="file-excel" size={24} color={colors.white} />
+        </Pressable>
+        <Pressable
+          onPress={() => open(navigation, 'AddProduct')}
+          accessibilityRole="button"
+          accessibilityLabel="Add Product"
+          style={styles.squareIcon}
+        >
+          <MaterialCommunityIcons name="plus" size={30} color={colors.white} />
+        </Pressable>
+      </>
+    ),
+  });
+
+  /**
+   * Sends one row request. Accepted: the row closes and the products load again. Refused: its
+   * message shows and the row stays as it is; a failed request changes nothing.
+   */
+  const rowRequest = (send: () => Promise<ServerReply>, close: () => void) =>
+    rowBusy.run(async () => {
+      let reply: ServerReply;
+      try {
+        reply = await send();
+      } catch {
+        return;
+      }
+      if (!same(reply.status, 1)) {
+        snack.show(text(reply.message), 'danger');
+        return;
+      }
+      close();
+      void products.reload();
+    });
+
+  const onDelete = (item: ProductRecord, close: () => void) => {
+    if (hasOrders(item)) {
+      snack.show("This Item Has Orders You Can't Delete This Item", 'info');
+      return;
+    }
+    snack.confirm('Are You Sure You Want To Delete This Product?', () => {
+      snack.hide();
+      void rowRequest(() => deleteProduct(item.p_id), close);
+    });
+  };
+
+  const closeSheet = () => {
+    setSelectedItem(null);
+    // Fresh records drop the options chosen in the sheet.
+    reloadAll();
+  };
+
+  const onPlaceOrder = (
+    quantity: string,
+    instruction: string,
+    product: ProductRecord,
+    chosen: ChosenClient | null,
+  ) =>
+    ordering.run(async () => {
+      const session = products.session;
+      if (!session) return;
+      const to = chosenClient(chosen);
+      const problem = checkOrder(quantity, product, to);
+      if (problem || !to) {
+        if (problem) showAlert(problem);
+        return;
+      }
+      try {
+        const reply = await placeOrder(to, {
+          product,
+          quantity,
+          instruction,
+          amount: orderAmount(product, quantity),
+        });
+        if (!same(reply.status, 1)) {
+          // The sheet stays with what was entered.
+          snack.show(text(reply.message), 'danger');
+          return;
+        }
+      } catch (error) {
+        _errorLog(FILE, session.c_id, error, 'place order');
+        return;
+      }
+      logMemberAction(session, ` Placed Order For ${text(product.p_title)}`);
+      // The list stays in front.
+      setSelectedItem(null);
+    });
+
+  const renderProduct = ({ item, index }: { item: ProductRecord; index: number }) => (
+    <ProductRow
+      item={item}
+      index={index}
+      client={client}
+      onPress={(product) => open(navigation, 'SingleProduct', { item: product })}
+      onOrderPress={setSelectedItem}
+      actions={(row) => (
+        <ProductRowActions
+          item={item}
+          client={client}
+          onAvailability={(product, action) =>
+            client &&
+            void rowRequest(() => enableDisableProduct(product, action, client), row.close)
+          }
+          onShowHide={(product, status) =>
+            void rowRequest(() => showHideProduct(product.p_id, status), row.close)
+          }
+          onEdit={(product) => open(navigation, 'AddProduct', { item: product })}
+          onDelete={(product) => onDelete(product, row.close)}
+        />
+      )}
+    />
+  );
+
+  return (
+    <Screen snack={snack} loading={loading}>
+      {shown.length > 0 && (
+        <View style={sheet.searchRow}>
+          <SearchBar
+            placeholder="Search Products"
+            value={query}
+            onChangeText={setQuery}
+            style={sheet.search}
+            inputStyle={sheet.searchInput}
+          />
+        </View>
+      )}
+      <RecordList
+        testID="products"
+        data={shown}
+        // Rows are keyed by their place, as the server's order gives it.
+        keyExtractor={(_item, index) => String(index)}
+        renderItem={renderProduct}
+        loading={loading}
+        onRefresh={reloadAll}
+        emptyText="No Products Yet"
+        emptyIcon="format-list-bulleted"
+      />
+      <AddOrderSheet
+        selectedItem={selectedItem}
+        visible={selectedItem !== null}
+        loading={ordering.loading}
+        customers={clients.data}
+        onAttChange={setSelectedItem}
+        onAdd={(...args) => void onPlaceOrder(...args)}
+        onDismiss={closeSheet}
+      />
+    </Screen>
+  );
+}
+
+const sheet = StyleSheet.create({
+  searchRow: { padding: 10 },
+  search: { backgroundColor: colors.white, elevation: 2 },
+  searchInput: { fontFamily: fonts.regular },
+});
