@@ -12,7 +12,8 @@ export function resetAll(): void {
   for (const [name, seed] of seeds) tables.set(name, seed());
 }
 
-let nextId = 1000;
+// Above every seeded id, so that a new record never shares one with the seeds.
+let nextId = 50_000;
 export const newId = () => String(++nextId);
 
 /** Local wall-clock time as the server writes it, "YYYY-MM-DD HH:mm:ss". */

@@ -90,6 +90,8 @@ test('the holder dispatches an accepted line and confirms its delivery from the 
     '7 Station Road, Pune',
   );
   await shot(page, 'dispatch-transit');
+  await page.getByPlaceholder('Dispatch To Customer Address').scrollIntoViewIfNeeded();
+  await shot(page, 'dispatch-transit-address');
   await exact(page, 'Confirm').click();
   await exact(page, 'Order Dispatched Successfully').waitFor();
   await title(page, 'Order').waitFor();

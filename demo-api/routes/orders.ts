@@ -155,9 +155,9 @@ export function registerOrders(api: Hono, site: Hono) {
     const form = await readForm(c);
     const lines = linesOf(sup);
     const under = lines.filter(byFilter(form.get('filter')));
-    // Every client that has ordered, with the number of its orders under the word.
+    // The clients with orders under the word (any order without one), with their number.
     const rows = orderClients()
-      .filter((r) => r.sup_id === sup && lines.some((l) => l.user_id === r.u_id))
+      .filter((r) => r.sup_id === sup && under.some((l) => l.user_id === r.u_id))
       .map(({ sup_id: _sup, ...r }) => ({
         ...r,
         total_orders: String(under.filter((l) => l.user_id === r.u_id).length),

@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 
 import { readForm } from '../form';
-import { newId, now, table } from '../store';
+import { now, table } from '../store';
 import { products, productRecord } from './catalogue';
 import type { DemoProduct } from './catalogue';
 import { orderClients } from './clients';
@@ -81,6 +81,12 @@ function parseAttributes(json: string | undefined): unknown[] {
     return [];
   }
 }
+
+/** An order id that no line holds yet: the seeded lines have ids of their own. */
+const nextOrderId = (adding: DemoLine[]) =>
+  String(
+    [...orderLines(), ...adding].reduce((top, l) => Math.max(top, Number(l.order_id) || 0), 0) + 1,
+  );
 
 export function registerProducts(api: Hono) {
   api.post('/products/:id', async (c) => {
@@ -163,7 +169,7 @@ export function registerProducts(api: Hono) {
       const quantity = (form.all('quantity[]')[i] ?? '').trim();
       if (!/^[1-9]\d*$/.test(quantity)) return reply(c, 0, 'Please Enter At Least 1 Quantity');
       const shown = listed(c, product);
-      const id = newId();
+      const id = nextOrderId(lines);
       lines.push({
         order_id: id,
         order_no: `TLM-${id}`,

@@ -1,4 +1,4 @@
-import { isRecord } from '../services';
+import { dashCounters } from '../services';
 import type { Loose, ServerReply } from '../services';
 import { get } from '../services/http';
 
@@ -15,9 +15,5 @@ export interface ClientDashReply extends ServerReply {
 }
 
 /** Counters that are not a record count as none at all; no counters give null. */
-export async function getClientDashData(c_id: Loose): Promise<ClientDashReply> {
-  const reply = await get(`clients_dash_data/${c_id}`);
-  if (!isRecord(reply)) return { data: null };
-  const { data } = reply;
-  return { ...reply, data: isRecord(data) ? data : data ? {} : null };
-}
+export const getClientDashData = async (c_id: Loose): Promise<ClientDashReply> =>
+  dashCounters<ClientCounters>(await get(`clients_dash_data/${c_id}`));

@@ -1,6 +1,7 @@
 export { Avatar } from './Avatar';
 export type { AvatarProps } from './Avatar';
 export { BlockCustomerModal } from './BlockCustomerModal';
+export { ClientBand, hasClientId, useChosenClient } from './ClientBand';
 export type { BlockCustomerModalProps } from './BlockCustomerModal';
 export { DashGrid, DashTile } from './DashGrid';
 export type { DashTileSpec } from './DashGrid';

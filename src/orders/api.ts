@@ -1,4 +1,4 @@
-import { field, isRecord, list, text } from '../services';
+import { dashCounters, field, list, text } from '../services';
 import { get, sendList, sendRecord } from '../services/http';
 import type { CustomerRecord, FormField, Loose, OrderItemRecord, ServerReply } from '../services';
 
@@ -23,12 +23,8 @@ export interface OrderDashReply extends ServerReply {
 export type LineTarget = OrderItemRecord | readonly OrderItemRecord[];
 
 /** Counters that are not a record count as none at all; no counters give null. */
-export async function getOrderDashData(c_id: Loose): Promise<OrderDashReply> {
-  const reply = await get(`order_dash_data/${c_id}`);
-  if (!isRecord(reply)) return { data: null };
-  const { data } = reply;
-  return { ...reply, data: isRecord(data) ? data : data ? {} : null };
-}
+export const getOrderDashData = async (c_id: Loose): Promise<OrderDashReply> =>
+  dashCounters<OrderCounters>(await get(`order_dash_data/${c_id}`));
 
 export const getOrderCustomers = (c_id: Loose, filter = '') =>
   sendList<CustomerRecord>('POST', `order_customers/${c_id}`, [field('filter', filter)]);

@@ -1,12 +1,10 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Checkbox } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
 
 import { RecordList } from '../components/RecordList';
 import { Screen } from '../components/Screen';
 import { useSnackbar } from '../components/Snackbar';
-import { Text } from '../components/Text';
-import { colors, fonts } from '../components/theme';
+import { colors } from '../components/theme';
 import { useScreenData } from '../components/useScreenData';
 import { sum_column, sum_column_with_mul } from '../config';
 import { _errorLog, getOrdersItemsAll, logMemberAction, same, text } from '../services';
@@ -21,6 +19,7 @@ import { CancelOrderModal } from './CancelOrderModal';
 import { filterRules, orderIndexTitle } from './filters';
 import OrderItemRow from './OrderItemRow';
 import { createSelectionStore } from './selection';
+import { FooterButton, SelectAllBox, SelectionFooter } from './SelectionFooter';
 import type { OrderAction } from './OrderItemRow';
 
 const FILE = 'orders/order_index';
@@ -46,52 +45,6 @@ function useStable<A extends unknown[]>(fn: (...args: A) => void): (...args: A) 
     latest.current = fn;
   });
   return useCallback((...args: A) => latest.current(...args), []);
-}
-
-/** The header's "Select All" while lines are selected: a label with a box showing its own flag. */
-function SelectAll({
-  shown,
-  checked,
-  onPress,
-}: {
-  shown: boolean;
-  checked: boolean;
-  onPress: () => void;
-}) {
-  if (!shown) return null;
-  return (
-    <Pressable style={local.selectAll} onPress={onPress} accessibilityRole="button">
-      <Text style={local.selectAllText}>Select All</Text>
-      <Checkbox.Android
-        testID="select-all"
-        status={checked ? 'checked' : 'unchecked'}
-        color={colors.theme}
-        onPress={onPress}
-      />
-    </Pressable>
-  );
-}
-
-/** An action on the selection, across the footer. */
-function FooterButton(props: {
-  label: string;
-  icon: string;
-  color: string;
-  disabled: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Button
-      mode="contained"
-      icon={props.icon}
-      buttonColor={props.color}
-      style={local.footerButton}
-      disabled={props.disabled}
-      onPress={props.onPress}
-    >
-      {props.label}
-    </Button>
-  );
 }
 
 /** One client's order lines under a filter word, with the changes that the word allows. */
@@ -138,9 +91,9 @@ export default function OrderListIndex({ navigation, route }: ScreenProps<'Order
   };
   // Published for as long as the word allows a selection, and drawn only while there is one:
   // so the route's params, and the navigators with them, stay still when a tick shows it.
-  const actions = rules.footer ? (
-    <SelectAll shown={anySelected} checked={selectAll} onPress={onSelectAll} />
-  ) : undefined;
+  const actions = rules.footer
+    ? anySelected && <SelectAllBox checked={selectAll} onPress={onSelectAll} />
+    : undefined;
   // Without a client there is nothing to title: the route keeps what it was opened with.
   const title = client ? orderIndexTitle(filter, client.name) : undefined;
   useHeader(navigation, { title, actions }, { enabled: !!client });
@@ -283,21 +236,14 @@ export default function OrderListIndex({ navigation, route }: ScreenProps<'Order
     <Screen snack={snack} loading={working}>
       {list}
       {rules.footer && lines.length > 0 && (
-        <View style={local.footer}>
-          <View style={local.totals}>
-            <View>
-              <Text style={local.footerText}>
-                <Text style={local.bold}>Total :</Text>
-                {` Orders ${selectedItems.length}`}
-              </Text>
-              <Text style={local.footerText}>{`Quantity ${sum_column(summed, 'quantity')}`}</Text>
-            </View>
-            <Text style={local.sum}>
-              {`₹ ${sum_column_with_mul(summed, 'quantity', 'p_price')}`}
-            </Text>
-          </View>
+        <SelectionFooter
+          word="Orders"
+          count={selectedItems.length}
+          quantity={sum_column(summed, 'quantity')}
+          amount={sum_column_with_mul(summed, 'quantity', 'p_price')}
+        >
           {rules.footerButtons === 'accept_reject' && (
-            <View style={local.footerButtons}>
+            <>
               <FooterButton
                 label="Accept"
                 icon="check"
@@ -312,20 +258,18 @@ export default function OrderListIndex({ navigation, route }: ScreenProps<'Order
                 disabled={footerDisabled}
                 onPress={() => openForSelection(setCancelOrderModal)}
               />
-            </View>
+            </>
           )}
           {rules.footerButtons === 'confirm' && (
-            <View style={local.footerButtons}>
-              <FooterButton
-                label="Confirm Delivery"
-                icon="check"
-                color={colors.theme}
-                disabled={footerDisabled}
-                onPress={() => onConfirmOrder(null)}
-              />
-            </View>
+            <FooterButton
+              label="Confirm Delivery"
+              icon="check"
+              color={colors.theme}
+              disabled={footerDisabled}
+              onPress={() => onConfirmOrder(null)}
+            />
           )}
-        </View>
+        </SelectionFooter>
       )}
       <AcceptOrderModal
         visible={acceptOrderModal}
@@ -347,19 +291,4 @@ export default function OrderListIndex({ navigation, route }: ScreenProps<'Order
 
 const local = StyleSheet.create({
   content: { paddingBottom: 10 },
-  footer: {
-    backgroundColor: colors.light,
-    paddingHorizontal: 15,
-    paddingVertical: 10,
-    borderTopWidth: 1,
-    borderTopColor: colors.pale,
-  },
-  totals: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  footerText: { fontFamily: fonts.regular, fontSize: 15, color: colors.text },
-  bold: { fontFamily: fonts.bold },
-  sum: { fontFamily: fonts.bold, fontSize: 26, color: colors.theme },
-  footerButtons: { flexDirection: 'row', gap: 10, marginTop: 10 },
-  footerButton: { flex: 1 },
-  selectAll: { flexDirection: 'row', alignItems: 'center', marginRight: 5 },
-  selectAllText: { fontFamily: fonts.medium, fontSize: 15, color: colors.text },
 });

@@ -9,6 +9,7 @@ import { holder, storeSession } from '../../test/session';
 import ClientsDashboard from '../client_dashboard';
 import type { DashTabParamList } from '../navigation/params';
 import { deliverForegroundMessage } from '../platform/push.web';
+import { TIME_LIMIT_MS } from '../services';
 import ProductDashboard from './index';
 
 const Tab = createBottomTabNavigator<DashTabParamList>();
@@ -120,6 +121,23 @@ describe('ProductDashboard', () => {
     const grid = screen.UNSAFE_getByProps({ refreshing: false });
     await act(async () => grid.props.onRefresh());
     await waitFor(() => expect(counts()).toEqual([1, 0, 0]));
+  });
+
+  it('gives up on a reply that never comes after the time limit; a pull loads again', async () => {
+    await start(undefined, { hold: true });
+    const grid = screen.UNSAFE_getByProps({ refreshing: true });
+    await act(() => jest.advanceTimersByTimeAsync(TIME_LIMIT_MS));
+    expect(server.errorLogs()).toEqual([
+      expect.objectContaining({
+        file_path: 'product_dashboard/index',
+        action: 'get product dashboard',
+      }),
+    ]);
+    expect(grid.props.refreshing).toBe(false);
+    expect(counts()).toEqual([0, 0, 0]);
+    server.release();
+    await act(async () => grid.props.onRefresh());
+    await waitFor(() => expect(counts()).toEqual([12, 9, 3]));
   });
 
   it.each([

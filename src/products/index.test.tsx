@@ -82,6 +82,7 @@ describe('CategoryList', () => {
     ['', undefined, 'Total Products'],
     ['active', { filter: 'active' }, 'Active Products'],
     ['hidden', { filter: 'hidden' }, 'Hidden Products'],
+    ['constructor', { filter: 'constructor' }, 'Total Products'],
   ])(
     'asks for "?filter=%s" with %j, titles it %j and hands the filter on to a row',
     async (word, params, title) => {

@@ -19,7 +19,13 @@ import { getProductCategories } from './api';
 
 const FILE = 'products/index';
 
-const TITLES: Record<string, string> = { active: 'Active Products', hidden: 'Hidden Products' };
+/** The header's title for the filter word; any other word, or none, counts every product. */
+const titleFor = (filter: string | undefined) =>
+  filter === 'active'
+    ? 'Active Products'
+    : filter === 'hidden'
+      ? 'Hidden Products'
+      : 'Total Products';
 
 /** Whether a category's name or description holds the lower-cased text, as plain text. */
 const matches = (category: CategoryRecord, query: string) =>
@@ -42,6 +48,7 @@ export default function CategoryList({ navigation, route }: Props) {
     action: 'get category',
     load: (session) => getProductCategories(session.c_id, filter),
     initial: [],
+    deps: [filter],
     navigation,
   });
 
@@ -52,7 +59,7 @@ export default function CategoryList({ navigation, route }: Props) {
   );
 
   useHeader(navigation, {
-    title: (filter && TITLES[filter]) || 'Total Products',
+    title: titleFor(filter),
     actions: (
       <>
         <Pressable

@@ -361,6 +361,22 @@ describe('ProductList', () => {
       expect(nav.current()).toEqual({ name: 'SingleProduct', params: { item: kettle } });
     });
 
+    it('takes a press that ends a slide for the slide, and opens nothing', async () => {
+      const { nav } = await show();
+      const slide = screen.UNSAFE_getAllByProps({ rightThreshold: 40 })[0];
+      act(() => slide.props.onSwipeableOpenStartDrag('left'));
+      fireEvent.press(row(0).getByText('Cotton Shirt'));
+      act(() => slide.props.onSwipeableWillOpen('left'));
+      fireEvent.press(row(0).getByText('Add Order'));
+      await settle();
+      expect(nav.current()?.name).toBe('ProductList');
+      expect(screen.queryByText('Order Now')).toBeNull();
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
+      fireEvent.press(row(0).getByText('Cotton Shirt'));
+      await settleNavigation();
+      expect(nav.current()?.name).toBe('SingleProduct');
+    });
+
     it.each([
       ['Add Product', 'AddProduct'],
       ['Import Export', 'ProductImportExport'],

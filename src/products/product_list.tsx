@@ -1,17 +1,16 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { withDelay, withSequence, withTiming } from 'react-native-reanimated';
 import type { SharedValue } from 'react-native-reanimated';
 
+import { HeaderButton } from '../components/HeaderButton';
 import { RecordList } from '../components/RecordList';
 import { Screen } from '../components/Screen';
 import { SearchBar } from '../components/SearchBar';
 import { useSnackbar } from '../components/Snackbar';
-import { styles } from '../components/styles';
 import { colors, fonts } from '../components/theme';
 import { useScreenData } from '../components/useScreenData';
 import { getJoinedCustomers } from '../customers/api';
@@ -192,22 +191,17 @@ export default function ProductList({ navigation, route, client: given }: Produc
     title,
     actions: (
       <>
-        <Pressable
+        <HeaderButton
+          icon="file-excel"
+          label="Import Export"
           onPress={() => open(navigation, 'ProductImportExport')}
-          accessibilityRole="button"
-          accessibilityLabel="Import Export"
-          style={styles.squareIcon}
-        >
-          <MaterialCommunityIcons name="file-excel" size={24} color={colors.white} />
-        </Pressable>
-        <Pressable
+        />
+        <HeaderButton
+          icon="plus"
+          label="Add Product"
+          size={30}
           onPress={() => open(navigation, 'AddProduct')}
-          accessibilityRole="button"
-          accessibilityLabel="Add Product"
-          style={styles.squareIcon}
-        >
-          <MaterialCommunityIcons name="plus" size={30} color={colors.white} />
-        </Pressable>
+        />
       </>
     ),
   });

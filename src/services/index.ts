@@ -16,7 +16,7 @@ import type {
 
 export * from './records';
 export * from './account';
-export { asAccount, isRecord, list, record } from './decode';
+export { asAccount, dashCounters, isRecord, list, record } from './decode';
 export { _getUser, _setUser, clearStore } from './session';
 export { _errorLog, subLog, logMemberAction } from './logs';
 export { errorText, field, fileField, RequestError, TIME_LIMIT_MS } from './http';
