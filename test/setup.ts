@@ -34,3 +34,9 @@ console.error = (...args: unknown[]) => {
   }
   error(...args);
 };
+
+// The published build of the swipe rows mixes worklet and plain callbacks, which the gesture
+// mock reports as an error; its source build is the same component without that.
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
+  jest.requireActual('react-native-gesture-handler/src/components/ReanimatedSwipeable'),
+);

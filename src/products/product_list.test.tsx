@@ -11,12 +11,6 @@ import { TIME_LIMIT_MS } from '../services';
 import type { CustomerRecord, ProductRecord, SessionRecord } from '../services';
 import ProductList from './product_list';
 
-// The published build leaves the gesture's inline callbacks unmarked, which the detector reports
-// under test; the source build, compiled here as the app compiles it, marks them all.
-jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
-  jest.requireActual('react-native-gesture-handler/src/components/ReanimatedSwipeable'),
-);
-
 const kiran: CustomerRecord = { u_id: '31', name: 'Kiran Stores', blocked: 0 };
 const sai: CustomerRecord = { u_id: '32', name: 'Sai Provisions', blocked: '0' };
 
