@@ -1,5 +1,12 @@
 import dayjs from 'dayjs';
-import { memo, useCallback, useSyncExternalStore } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
@@ -186,9 +193,16 @@ function HiddenWhileSelecting({
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
-  const hide = useSyncExternalStore(selection?.subscribe ?? noSubscription, () =>
-    selection ? selection.any() : anySelected,
-  );
+  // Second to the tick itself: the box and the footer show first, the buttons go just after.
+  const [selecting, setSelecting] = useState(() => selection?.any() ?? false);
+  useEffect(() => {
+    if (!selection) return;
+    return selection.subscribe(() => {
+      const next = selection.any();
+      startTransition(() => setSelecting(next));
+    });
+  }, [selection]);
+  const hide = selection ? selecting : anySelected;
   return (
     <View {...(hide ? HIDDEN : {})} style={[style, hide && row.hidden]}>
       {children}

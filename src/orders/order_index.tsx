@@ -11,7 +11,7 @@ import { _errorLog, getOrdersItemsAll, logMemberAction, same, text } from '../se
 import type { Loose, OrderItemRecord, ServerReply, SessionRecord } from '../services';
 import { useBusy, useHeader } from '../navigation/hooks';
 import { open } from '../navigation/open';
-import type { ScreenProps } from '../navigation/params';
+import type { Nav, ScreenProps } from '../navigation/params';
 import { AcceptOrderModal } from './AcceptOrderModal';
 import { postAcceptOrder, postCancelOrder, postConfirmOrder } from './api';
 import type { LineTarget } from './api';
@@ -47,8 +47,14 @@ function useStable<A extends unknown[]>(fn: (...args: A) => void): (...args: A) 
   return useCallback((...args: A) => latest.current(...args), []);
 }
 
+export interface OrderListIndexProps {
+  navigation: Nav;
+  /** Its own route, or a client profile's when embedded there: `item` is the client. */
+  route: Pick<ScreenProps<'OrderListIndex'>['route'], 'params'>;
+}
+
 /** One client's order lines under a filter word, with the changes that the word allows. */
-export default function OrderListIndex({ navigation, route }: ScreenProps<'OrderListIndex'>) {
+export default function OrderListIndex({ navigation, route }: OrderListIndexProps) {
   const filter = route.params?.filter;
   const client = route.params?.item;
   const rules = filterRules(filter);
@@ -91,9 +97,9 @@ export default function OrderListIndex({ navigation, route }: ScreenProps<'Order
   };
   // Published for as long as the word allows a selection, and drawn only while there is one:
   // so the route's params, and the navigators with them, stay still when a tick shows it.
-  const actions = rules.footer
-    ? anySelected && <SelectAllBox checked={selectAll} onPress={onSelectAll} />
-    : undefined;
+  const actions = rules.footer ? (
+    <>{anySelected && <SelectAllBox checked={selectAll} onPress={onSelectAll} />}</>
+  ) : undefined;
   // Without a client there is nothing to title: the route keeps what it was opened with.
   const title = client ? orderIndexTitle(filter, client.name) : undefined;
   useHeader(navigation, { title, actions }, { enabled: !!client });
