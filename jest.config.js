@@ -3,6 +3,9 @@ process.env.TZ = 'Asia/Kolkata';
 
 module.exports = {
   preset: 'jest-expo',
+  // Half the cores: with every core busy, the lists' and navigators' timers run late and land
+  // outside the tests' acts.
+  maxWorkers: '50%',
   setupFiles: ['./test/setup.ts'],
   setupFilesAfterEnv: ['./test/setupAfterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],

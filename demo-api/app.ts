@@ -6,11 +6,14 @@ import { registerAuth } from './routes/auth';
 import { registerCatalogue } from './routes/catalogue';
 import { registerClients } from './routes/clients';
 import { registerCore } from './routes/core';
+import { registerInProcess } from './routes/in_process';
 import { registerOrders } from './routes/orders';
+import { registerPrices } from './routes/prices';
 import { registerProductDash } from './routes/product_dash';
 import { registerProducts } from './routes/products';
 import { registerShipments } from './routes/shipments';
 import { registerSignup } from './routes/signup';
+import { registerStock } from './routes/stock';
 import { resetAll } from './store';
 
 export const DEMO_API_KEY =
@@ -57,9 +60,13 @@ export function createApp() {
   registerOrders(api, app);
   registerShipments(api);
   registerClients(api);
+  // Before the product routes: it puts each product's stock on its record.
+  registerStock(api);
   registerCatalogue(api, app);
   registerProducts(api);
   registerProductDash(api);
+  registerPrices(api);
+  registerInProcess(api);
   app.route('/api_test', api);
   return app;
 }

@@ -269,4 +269,19 @@ export function registerClients(api: Hono) {
     row.blocked_by = '';
     return reply(c, 1, 'Customer Unblocked Successfully');
   });
+
+  api.post('/block_order_customer/:id', async (c) => {
+    const form = await readForm(c);
+    const row = relationOf(c.req.param('id'), form.get('cust_id'));
+    if (!row || row.status !== 'approved') return reply(c, 0, 'Customer Not Found');
+    if (form.get('action') === 'block') {
+      if (!form.get('reason')) return reply(c, 0, 'Enter Reason');
+      row.order_blocked = 1;
+      row.order_block_reason = String(form.get('reason'));
+      return reply(c, 1, 'Order Blocked Successfully');
+    }
+    row.order_blocked = 0;
+    row.order_block_reason = '';
+    return reply(c, 1, 'Order Unblocked Successfully');
+  });
 }

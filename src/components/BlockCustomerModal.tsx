@@ -13,6 +13,9 @@ export interface BlockCustomerModalProps {
   /** Sends the block; true once the server accepted it, which empties the reason. */
   onBlock: (reason: string, client: CustomerRecord) => Promise<boolean>;
   onDismiss: () => void;
+  /** The dialog's title; the client's own block by default. */
+  title?: string;
+  placeholder?: string;
 }
 
 /**
@@ -25,6 +28,8 @@ export function BlockCustomerModal({
   loading = false,
   onBlock,
   onDismiss,
+  title = 'Block Customer',
+  placeholder = 'Enter Reason For Block This Customer',
 }: BlockCustomerModalProps) {
   const [reason, setReason] = useState('');
 
@@ -35,12 +40,12 @@ export function BlockCustomerModal({
   };
 
   return (
-    <TopDialog visible={visible} title="Block Customer" onDismiss={onDismiss}>
+    <TopDialog visible={visible} title={title} onDismiss={onDismiss}>
       <SlideIn>
         <Divider />
         <NotesField
           label="Reason"
-          placeholder="Enter Reason For Block This Customer"
+          placeholder={placeholder}
           value={reason}
           onChangeText={setReason}
           autoFocus

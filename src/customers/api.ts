@@ -62,3 +62,16 @@ export const blockUnblockCustomer = (
     field('action', action),
     field('reason', reason),
   ]);
+
+/** Blocks or unblocks a client's orders; an unblock carries no reason. */
+export const blockOrderCustomer = (
+  c_id: Loose,
+  client: CustomerRecord,
+  action: 'block' | 'unblock',
+  reason = '',
+) =>
+  sendRecord('POST', `block_order_customer/${c_id}`, [
+    field('cust_id', client.u_id),
+    field('action', action),
+    field('reason', action === 'unblock' ? '' : reason),
+  ]);

@@ -9,6 +9,7 @@ import type { ReactNode } from 'react';
 import type {
   CategoryRecord,
   CustomerRecord,
+  InProcessProductRecord,
   OrderItemRecord,
   ProductRecord,
 } from '../services/records';
@@ -66,7 +67,8 @@ export type MainStackParamList = {
   OrderList: WithHeader<{ filter?: string }>;
   OrderListIndex: WithHeader<ClientParams>;
   InProcessList: WithHeader<{ filter?: string }>;
-  InProcessSingle: WithHeader;
+  /** `dates`: the delivery dates changed here, by `order_id`. */
+  InProcessSingle: WithHeader<{ item?: InProcessProductRecord; dates?: Record<string, string> }>;
   DispatchOrders: WithHeader;
   CategoryList: WithHeader<{ filter?: string }>;
   ProductList: WithHeader<{ cat_item?: CategoryRecord; filter?: string; client?: CustomerRecord }>;

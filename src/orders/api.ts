@@ -1,6 +1,14 @@
 import { dashCounters, field, list, text } from '../services';
 import { get, sendList, sendRecord } from '../services/http';
-import type { CustomerRecord, FormField, Loose, OrderItemRecord, ServerReply } from '../services';
+import type {
+  CustomerRecord,
+  FormField,
+  InProcessLine,
+  InProcessProductRecord,
+  Loose,
+  OrderItemRecord,
+  ServerReply,
+} from '../services';
 
 export interface OrderCounters {
   total?: Loose;
@@ -163,4 +171,17 @@ export const postConfirmDelivery = (c_id: Loose, shipments: readonly TransitReco
       field('order_data[]', JSON.stringify(shipment.order_data ?? [])),
     ]),
     field('confirm_by', 'supplier'),
+  ]);
+
+/** The accepted products that still wait for dispatch, with their open lines. */
+export const getInProcessOrders = (c_id: Loose) =>
+  sendList<InProcessProductRecord>('POST', `in_process_orders/${c_id}`);
+
+/** Moves one line's delivery date; the line names its supplier and client. */
+export const postChangeDeliverDate = (line: InProcessLine, delivery_date: string, reason: string) =>
+  sendRecord('POST', `change_deliver_date/${text(line.order_id)}`, [
+    field('delivery_date', delivery_date),
+    field('reason', reason),
+    field('sup_id', line.cust_id),
+    field('cust_id', line.user_id),
   ]);

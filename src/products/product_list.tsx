@@ -1,15 +1,13 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
-import { withDelay, withSequence, withTiming } from 'react-native-reanimated';
-import type { SharedValue } from 'react-native-reanimated';
 
 import { HeaderButton } from '../components/HeaderButton';
 import { RecordList } from '../components/RecordList';
 import { Screen } from '../components/Screen';
 import { SearchBar } from '../components/SearchBar';
+import { SwipeRow, useSlideGuard } from '../components/SwipeRow';
 import { useSnackbar } from '../components/Snackbar';
 import { colors, fonts } from '../components/theme';
 import { useScreenData } from '../components/useScreenData';
@@ -36,11 +34,8 @@ import { ProductRowActions, ROW_ACTIONS_WIDTH } from './ProductRowActions';
 
 const FILE = 'products/product_list';
 
-/** The first row's hint that rows hide actions: how far, when, and for how long it opens. */
+/** How far the first row's hint opens it. */
 const HINT_OPEN = 100;
-const HINT_AFTER_MS = 1000;
-const HINT_MOVE_MS = 300;
-const HINT_HOLD_MS = 600;
 
 export interface ProductListProps {
   /** The screen's own navigation, or its host's when a client profile shows the list. */
@@ -61,35 +56,6 @@ export function searchProducts(rows: ProductRecord[], query: string): ProductRec
   );
 }
 
-/**
- * Opens the first row part-way a moment after the list shows, then closes it again. The
- * swipeable opens only whole, so the hint moves the values that its drag would move.
- */
-function SwipeHint({
-  progress,
-  translation,
-}: {
-  progress: SharedValue<number>;
-  translation: SharedValue<number>;
-}) {
-  useEffect(() => {
-    const start = setTimeout(() => {
-      const there = (to: number) =>
-        withSequence(
-          withTiming(to, { duration: HINT_MOVE_MS }),
-          withDelay(HINT_HOLD_MS, withTiming(0, { duration: HINT_MOVE_MS })),
-        );
-      progress.set(there(HINT_OPEN / ROW_ACTIONS_WIDTH));
-      translation.set(there(-HINT_OPEN));
-    }, HINT_AFTER_MS);
-    return () => clearTimeout(start);
-  }, [progress, translation]);
-  return null;
-}
-
-/** How long after a slide a press on the row still counts as the end of the slide. */
-const SLIDE_CLICK_MS = 400;
-
 interface ProductRowProps {
   item: ProductRecord;
   index: number;
@@ -102,35 +68,15 @@ interface ProductRowProps {
 
 /** One product that slides aside for its actions; the first row hints at them. */
 function ProductRow({ item, index, client, onPress, onOrderPress, actions }: ProductRowProps) {
-  // In the browser a slide ends in a click on the row: a press that ends a slide opens nothing.
-  const slide = useRef({ sliding: false, releasedAt: 0 });
-  const started = () => {
-    slide.current.sliding = true;
-  };
-  const released = () => {
-    slide.current = { sliding: false, releasedAt: Date.now() };
-  };
-  const unlessSliding = (handler: (product: ProductRecord) => void) => (product: ProductRecord) => {
-    const { sliding, releasedAt } = slide.current;
-    if (!sliding && Date.now() - releasedAt >= SLIDE_CLICK_MS) handler(product);
-  };
-
+  const { slideEvents, unlessSliding } = useSlideGuard();
   return (
-    <ReanimatedSwipeable
-      friction={2}
-      rightThreshold={40}
-      overshootRight={false}
+    <SwipeRow
       testID={`product-${index}`}
-      onSwipeableOpenStartDrag={started}
-      onSwipeableCloseStartDrag={started}
-      onSwipeableWillOpen={released}
-      onSwipeableWillClose={released}
-      renderRightActions={(progress, translation, row) => (
-        <>
-          {index === 0 && <SwipeHint progress={progress} translation={translation} />}
-          {actions(row)}
-        </>
-      )}
+      hint={index === 0}
+      hintOpen={HINT_OPEN}
+      width={ROW_ACTIONS_WIDTH}
+      actions={actions}
+      {...slideEvents}
     >
       <ProductCard
         item={item}
@@ -138,7 +84,7 @@ function ProductRow({ item, index, client, onPress, onOrderPress, actions }: Pro
         onPress={unlessSliding(onPress)}
         onOrderPress={unlessSliding(onOrderPress)}
       />
-    </ReanimatedSwipeable>
+    </SwipeRow>
   );
 }
 

@@ -261,3 +261,21 @@ export interface CategoryAttributeRecord {
   /** "1" when it takes several values. */
   is_multiple?: Loose;
 }
+
+/** An open order line of an in-process product: the order line with the client and notes. */
+export interface InProcessLine extends OrderItemRecord {
+  /** The client's name. */
+  name?: Loose;
+  /** The special instruction that came with the order. */
+  additional_notes?: Loose;
+}
+
+/** One product with open order lines, as `in_process_orders` sends it. */
+export interface InProcessProductRecord {
+  p_title?: Loose;
+  p_description?: Loose;
+  images?: string[] | null;
+  total_qty?: Loose;
+  pending_qty?: Loose;
+  orders?: InProcessLine[] | null;
+}

@@ -3,7 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { FAIL, fakeServer, HTML } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
-import { renderRoutes } from '../../test/render';
+import { renderRoutes, settleNavigation } from '../../test/render';
 import { holder, storedSession, storeSession } from '../../test/session';
 import type { SessionRecord } from '../services';
 import AppInit, { splashTarget } from './AppInit';
@@ -18,6 +18,7 @@ function start() {
 
 async function routedTo(nav: ReturnType<typeof start>['nav']) {
   await waitFor(() => expect(nav.current()?.name).not.toBe('AppInit'));
+  await settleNavigation();
   // The splash replaces itself: nothing is left under the next screen.
   expect(nav.stack()).toHaveLength(1);
   return nav.current();

@@ -7,18 +7,25 @@ import EmailVerificationScreen from '../auth/email_verification';
 import Categories from '../category';
 import AddCategory from '../category/add_category';
 import Clients from '../customers';
+import SingleUser from '../customers/SingleUser';
 import Notifications from '../notifications';
 import OrderList from '../orders';
 import AddOrder from '../orders/add_order';
 import DispatchOrders from '../orders/dispatch_order';
+import InProcessList from '../orders/in_process_orders';
+import InProcessSingle from '../orders/in_process_single';
 import OrderListIndex from '../orders/order_index';
 import TrackList from '../orders/track_list';
 import TransitDetails from '../orders/transit_details';
+import CustomPriceList from '../price_list';
+import PriceList from '../price_list/general_price_list';
 import PrivacyScreen from '../privacy';
 import CategoryList from '../products';
 import AddProduct from '../products/add_product';
 import ProductList from '../products/product_list';
 import SingleProduct from '../products/single_product';
+import ManageStock from '../stock/manage_stock';
+import StockList from '../stock/stock_list';
 import SwitchAccountsScreen from '../switch_accounts';
 import TermsAndConditionScreen from '../terms_and_condition';
 import Units from '../unit';
@@ -49,27 +56,27 @@ const routes: MainRoute[] = [
   { name: 'AddUser', component: Placeholder, title: 'Add User' },
   { name: 'ManageSingleUser', component: Placeholder, title: 'Manage User' },
   { name: 'Profile', component: Placeholder, title: 'My Profile' },
-  { name: 'SingleUser', component: Placeholder },
+  { name: 'SingleUser', component: SingleUser },
   { name: 'Categories', component: Categories },
   { name: 'AddCategory', component: AddCategory },
   { name: 'Catalog', component: Placeholder },
   { name: 'AddCatalog', component: Placeholder },
   { name: 'Units', component: Units },
-  { name: 'PriceList', component: Placeholder },
-  { name: 'CustomPriceList', component: Placeholder },
+  { name: 'PriceList', component: PriceList },
+  { name: 'CustomPriceList', component: CustomPriceList },
   { name: 'PriceImportExport', component: Placeholder, title: 'Price List Import Export' },
   { name: 'OrderList', component: OrderList },
   { name: 'OrderListIndex', component: OrderListIndex },
-  { name: 'InProcessList', component: Placeholder },
-  { name: 'InProcessSingle', component: Placeholder },
+  { name: 'InProcessList', component: InProcessList },
+  { name: 'InProcessSingle', component: InProcessSingle },
   { name: 'DispatchOrders', component: DispatchOrders },
   { name: 'CategoryList', component: CategoryList },
   { name: 'ProductList', component: ProductList },
   { name: 'Clients', component: Clients },
-  { name: 'Stock', component: Placeholder },
-  { name: 'StockList', component: Placeholder },
+  { name: 'Stock', component: StockList },
+  { name: 'StockList', component: StockList },
   { name: 'StockImportExport', component: Placeholder },
-  { name: 'SingleStock', component: Placeholder },
+  { name: 'SingleStock', component: ManageStock },
   { name: 'AddOrder', component: AddOrder },
   { name: 'Settings', component: Placeholder, title: 'Settings' },
   { name: 'ChangePassword', component: Placeholder, title: 'Change Password' },

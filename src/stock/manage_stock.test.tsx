@@ -1,0 +1,168 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { fakeServer } from '../../test/fakeServer';
+import type { FakeServer } from '../../test/fakeServer';
+import { headerTitle, renderRoutes, settleNavigation } from '../../test/render';
+import { holder, storeSession } from '../../test/session';
+import { PopupMenuButton } from '../components/PopupMenuButton';
+import type { ProductRecord, SessionRecord } from '../services';
+import ManageStock from './manage_stock';
+
+const pack = (selected: string) => ({ name: 'Pack Size', values: '500 g,1 kg', selected });
+const almond = (): ProductRecord => ({
+  p_id: '506',
+  p_title: 'Almonds',
+  qty: '65',
+  rough_qty: '2',
+  stock_ref: 'Shelf 4',
+  attributes: [{ a_id: '1', a_name: 'Pack Size', a_value: '500 g,1 kg' }],
+  stocks: [
+    { stock_values: [pack('500 g')], qty: '40' },
+    { stock_values: [pack('1 kg')], qty: '25' },
+    { stock_values: [pack('1 kg')], qty: '0' },
+  ],
+});
+const cardamom: ProductRecord = { p_id: '505', p_title: 'Cardamom', qty: '12', rough_qty: '3' };
+const member: SessionRecord = {
+  ...holder,
+  child_user: { c_id: '9', name: 'Ravi Kumar', parent_id: '5' },
+};
+
+let server: FakeServer;
+const settle = async () => {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
+};
+afterEach(() => settleNavigation());
+
+async function show(params: object | undefined, reply: unknown = { status: 1, message: 'Saved' }) {
+  await storeSession(member);
+  server = fakeServer({ 'POST stock_update/506': reply, 'POST stock_update/505': reply });
+  renderRoutes({
+    screens: { SingleStock: ManageStock },
+    initial: 'SingleStock',
+    initialParams: params,
+    header: true,
+  });
+  await settle();
+}
+
+const sent = () =>
+  server.requests.filter((r) => r.path.startsWith('stock_update')).map((r) => r.fields);
+const save = async () => {
+  fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+  await settle();
+};
+const row = (index: number) => within(screen.getByTestId(`stock-row-${index}`));
+async function enter(index: number, label: string, amount: string) {
+  fireEvent.press(row(index).getByLabelText(label));
+  fireEvent.changeText(screen.getByPlaceholderText('Qty'), amount);
+  fireEvent.press(screen.getAllByRole('button', { name: 'Save' }).at(-1)!);
+  await settle();
+}
+const head = (final: string, type: string) => [
+  ['final_qty', final],
+  ['rough_qty', '2'],
+  ['stock_remarks', 'Shelf 4'],
+  ['type', type],
+];
+
+describe('ManageStock', () => {
+  it('from the detail: no row buttons, and "Save" sends the stock without rows', async () => {
+    await show({ item: almond() });
+    expect(headerTitle()).toHaveTextContent('Almonds');
+    expect(screen.queryByLabelText('Stock In')).toBeNull();
+    expect(screen.queryByLabelText('Stock Out')).toBeNull();
+    expect(row(0).getByText('IN - 0')).toBeTruthy();
+    await save();
+    expect(sent()).toEqual([head('65', '')]);
+  });
+
+  it('a plain product sends the typed quantities, and logs the accepted change', async () => {
+    await show({ item: cardamom });
+    fireEvent.changeText(screen.getByLabelText('Final Qty'), '20');
+    fireEvent.changeText(screen.getByLabelText('Rough Qty'), '4.5');
+    await save();
+    expect(sent()).toEqual([
+      [
+        ['final_qty', '20'],
+        ['rough_qty', '4.5'],
+        ['stock_remarks', ''],
+        ['type', ''],
+      ],
+    ]);
+    expect(screen.getByText('Saved')).toBeTruthy();
+    expect(server.activityLogs()).toEqual([
+      expect.objectContaining({ log: 'Ravi Kumar Update Stock For Product Cardamom' }),
+    ]);
+  });
+
+  it('sends the rows with amounts, "All" as "all", and totals every row', async () => {
+    await show({ item: almond(), type: 'in' });
+    act(() => screen.UNSAFE_getAllByType(PopupMenuButton)[1].props.options[0].onSelect());
+    await enter(0, 'Stock In', '5');
+    await enter(1, 'Stock In', '3');
+    expect(row(0).getByText('Total - 45')).toBeTruthy();
+    await save();
+    expect(sent()).toEqual([
+      [
+        ...head('73', 'in'),
+        ['quantity[]', '5'],
+        ['values[]', '{"Pack Size":"500 g"}'],
+        ['quantity[]', '3'],
+        ['values[]', '{"Pack Size":"all"}'],
+      ],
+    ]);
+    // Accepted: the amounts are now the stock, so a second "Save" sends none.
+    expect(row(0).getByText('Qty - 45')).toBeTruthy();
+    await save();
+    expect(sent()[1]).toEqual(head('73', 'in'));
+  });
+
+  it('keeps the amounts on a refusal and logs nothing', async () => {
+    await show({ item: almond(), type: 'out' }, { status: 0, message: 'Stock Locked' });
+    expect(row(2).queryByLabelText('Stock Out')).toBeNull();
+    await enter(1, 'Stock Out', '26');
+    expect(screen.getByText("You Can't Take Out More Than The Stock")).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Qty'), '25');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Save' }).at(-1)!);
+    await settle();
+    await save();
+    expect(screen.getByText('Stock Locked')).toBeTruthy();
+    expect(row(1).getByText('OUT - 25')).toBeTruthy();
+    expect(server.activityLogs()).toEqual([]);
+    expect(sent()[0]).toEqual([
+      ...head('40', 'out'),
+      ['quantity[]', '25'],
+      ['values[]', '{"Pack Size":"1 kg"}'],
+    ]);
+  });
+
+  it('sends one save while one runs', async () => {
+    await show({ item: cardamom });
+    server.hold();
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await act(async () => server.release());
+    await settle();
+    expect(sent()).toHaveLength(1);
+  });
+
+  it('"Add Row" without rows builds one from the attributes', async () => {
+    await show({ item: { ...almond(), stocks: undefined }, type: 'in' });
+    fireEvent.press(screen.getByText('Add Row'));
+    await enter(0, 'Stock In', '2');
+    await save();
+    expect(sent()[0].slice(4)).toEqual([
+      ['quantity[]', '2'],
+      ['values[]', '{"Pack Size":""}'],
+    ]);
+  });
+
+  it('opened bare shows its empty state and sends nothing', async () => {
+    await show(undefined);
+    expect(screen.getByText('No Product')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+    expect(server.requests.filter((r) => r.path.startsWith('stock'))).toEqual([]);
+  });
+});

@@ -1,0 +1,178 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { BAD_REPLIES } from '../../test/badReplies';
+import { fakeServer } from '../../test/fakeServer';
+import type { FakeServer } from '../../test/fakeServer';
+import { headerTitle, renderRoutes, settleNavigation } from '../../test/render';
+import { holder, storeSession } from '../../test/session';
+import { TIME_LIMIT_MS } from '../services';
+import type { ProductRecord } from '../services';
+import StockList from './stock_list';
+
+const cardamom: ProductRecord = {
+  p_id: '505',
+  p_title: 'Green Cardamom',
+  p_description: '8 mm pods',
+  cat_name: 'Spices',
+  p_price: '2400',
+  unit_name: 'Kg',
+  qty: '12',
+  rough_qty: '3',
+  attributes: [],
+};
+const almond: ProductRecord = {
+  p_id: '506',
+  p_title: 'Almonds',
+  p_price: '',
+  qty: '65',
+  attributes: [{ a_id: '1', a_name: 'Pack Size', a_value: '500 g,1 kg' }],
+};
+
+let server: FakeServer;
+const settle = async () => {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
+};
+afterEach(async () => {
+  jest.useRealTimers();
+  await settleNavigation();
+});
+
+async function show(reply: unknown = [cardamom, almond], update: unknown = { status: 1 }) {
+  await storeSession(holder);
+  server = fakeServer({ 'POST products/5': reply, 'POST stock_update/505': update });
+  const utils = renderRoutes({
+    screens: { Stock: StockList },
+    initial: 'Stock',
+    stubs: ['SingleStock', 'StockImportExport'],
+    header: true,
+  });
+  await settle();
+  return utils;
+}
+
+const row = (index: number) => within(screen.getByTestId(`stock-${index}`));
+const loads = () => server.to('POST', 'products/5').length;
+const updates = () => server.to('POST', 'stock_update/505').map((r) => r.fields);
+
+async function openDialog(direction: 'Stock In' | 'Stock Out', amount: string) {
+  fireEvent.press(row(0).getByLabelText(direction));
+  fireEvent.changeText(screen.getByPlaceholderText('Qty'), amount);
+  await settle();
+}
+
+describe('StockList', () => {
+  it('shows each product with its stock, searches and opens the spreadsheet screen', async () => {
+    const { nav } = await show();
+    expect(headerTitle()).toHaveTextContent('Stock list');
+    expect(row(0).getByText('₹ 2400/ Per Kg')).toBeTruthy();
+    expect(row(1).getByText('Price Not Set')).toBeTruthy();
+    expect(row(0).getByText('12')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Search Products'), 'SPICE');
+    expect(screen.queryByTestId('stock-1')).toBeNull();
+    fireEvent.changeText(screen.getByPlaceholderText('Search Products'), 'nothing');
+    expect(screen.getByText('No Products Yet')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Import Export'));
+    await settleNavigation();
+    expect(nav.current()?.name).toBe('StockImportExport');
+  });
+
+  it.each([...BAD_REPLIES, ['a number for a title', [{ p_id: 1, p_title: 42, qty: 7 }]]])(
+    'survives %s',
+    async (_name, reply) => {
+      await show(reply);
+      expect(screen.getByPlaceholderText('Search Products')).toBeTruthy();
+    },
+  );
+
+  it('takes 5 in on 12: shows 17, sends it with the remarks, closes and reloads', async () => {
+    await show();
+    await openDialog('Stock In', '5');
+    expect(screen.getByText('Stock IN')).toBeTruthy();
+    expect(screen.getByText('12 + ')).toBeTruthy();
+    expect(screen.getByText(' = 17')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Stock Remarks'), 'New lot');
+    fireEvent.press(screen.getByText('Save'));
+    await settle();
+    expect(updates()).toEqual([
+      [
+        ['final_qty', '17'],
+        ['rough_qty', '3'],
+        ['stock_remarks', 'New lot'],
+        ['type', 'in'],
+        ['quantity[]', '5'],
+        ['values[]', ''],
+      ],
+    ]);
+    expect(screen.queryByText('Stock IN')).toBeNull();
+    expect(loads()).toBe(2);
+  });
+
+  it.each([
+    ['Stock In', '', 'Enter A Whole Number Above 0'],
+    ['Stock In', '0', 'Enter A Whole Number Above 0'],
+    ['Stock In', '2.5', 'Enter A Whole Number Above 0'],
+    ['Stock In', '.', 'Enter A Whole Number Above 0'],
+    ['Stock Out', '-3', 'Enter A Whole Number Above 0'],
+    ['Stock Out', '13', "You Can't Take Out More Than The Stock"],
+  ] as const)('%s of %j is refused with a message', async (direction, amount, message) => {
+    await show();
+    await openDialog(direction, amount);
+    fireEvent.press(screen.getByText('Save'));
+    await settle();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(updates()).toEqual([]);
+  });
+
+  it('takes out all of the stock', async () => {
+    await show();
+    await openDialog('Stock Out', '12');
+    expect(screen.getByText(' = 0')).toBeTruthy();
+    fireEvent.press(screen.getByText('Save'));
+    await settle();
+    expect(updates()[0].slice(0, 1)).toEqual([['final_qty', '0']]);
+  });
+
+  it('keeps the dialog with the refusal and does not reload', async () => {
+    await show(undefined, { status: 0, message: 'Stock Locked' });
+    await openDialog('Stock In', '5');
+    fireEvent.press(screen.getByText('Save'));
+    await settle();
+    expect(screen.getByText('Stock Locked')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Qty').props.value).toBe('5');
+    expect(loads()).toBe(1);
+    expect(server.activityLogs()).toEqual([]);
+  });
+
+  it('sends once while a save runs, and is usable again after the time limit', async () => {
+    jest.useFakeTimers();
+    await storeSession(holder);
+    server = fakeServer({ 'POST products/5': [cardamom], 'POST stock_update/505': { status: 1 } });
+    renderRoutes({ screens: { Stock: StockList }, initial: 'Stock', header: true });
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    fireEvent.press(row(0).getByLabelText('Stock In'));
+    fireEvent.changeText(screen.getByPlaceholderText('Qty'), '5');
+    server.hold();
+    fireEvent.press(screen.getByText('Save'));
+    fireEvent.press(screen.getByText('Save'));
+    expect(updates()).toHaveLength(1);
+    await act(() => jest.advanceTimersByTimeAsync(TIME_LIMIT_MS));
+    expect(screen.getByText('Stock Not Updated, Try Again')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
+    expect(loads()).toBe(1);
+  });
+
+  it.each(['Stock In', 'Stock Out'])(
+    '%s of a product with variants opens manage stock',
+    async (label) => {
+      const { nav } = await show();
+      fireEvent.press(row(1).getByLabelText(label));
+      await settleNavigation();
+      expect(nav.current()).toEqual({
+        name: 'SingleStock',
+        params: { type: label === 'Stock In' ? 'in' : 'out', item: almond },
+      });
+      expect(screen.queryByText(/^Stock (IN|OUT)$/)).toBeNull();
+    },
+  );
+});
