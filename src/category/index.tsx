@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { HeaderButton } from '../components/HeaderButton';
+import { RowIconButton } from '../components/RowIconButton';
 import { RecordList } from '../components/RecordList';
 import { Screen } from '../components/Screen';
 import { useSnackbar } from '../components/Snackbar';
@@ -63,16 +63,17 @@ export default function Categories({ navigation }: ScreenProps<'Categories'>) {
           <Text style={sheet.title}>{`${name} (${count})`}</Text>
           <Text style={sheet.description}>{text(item.description)}</Text>
         </View>
-        <Pressable
+        <RowIconButton
+          icon="pencil"
+          label="Edit"
+          color={colors.muted}
           onPress={() => open(navigation, 'AddCategory', { item })}
-          accessibilityRole="button"
-          accessibilityLabel="Edit"
-          hitSlop={6}
-        >
-          <MaterialCommunityIcons name="pencil" size={24} color={colors.muted} />
-        </Pressable>
+        />
         {count === 0 && (
-          <Pressable
+          <RowIconButton
+            icon="delete"
+            label="Delete"
+            color={colors.danger}
             onPress={() =>
               remove.ask({
                 question: 'Are You Sure You Want To Delete This Category?',
@@ -81,12 +82,7 @@ export default function Categories({ navigation }: ScreenProps<'Categories'>) {
                 activity: ` Delete Category - ${name}`,
               })
             }
-            accessibilityRole="button"
-            accessibilityLabel="Delete"
-            hitSlop={6}
-          >
-            <MaterialCommunityIcons name="delete" size={24} color={colors.danger} />
-          </Pressable>
+          />
         )}
       </View>
     );

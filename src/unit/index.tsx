@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { HeaderButton } from '../components/HeaderButton';
+import { RowIconButton } from '../components/RowIconButton';
 import { RecordList } from '../components/RecordList';
 import { Screen } from '../components/Screen';
 import { useSnackbar } from '../components/Snackbar';
@@ -58,17 +58,18 @@ export default function Units({ navigation }: ScreenProps<'Units'>) {
           <Text style={local.description}>{text(item.u_description)}</Text>
         </View>
         {own && (
-          <Pressable
+          <RowIconButton
+            icon="pencil"
+            label="Edit"
+            color={colors.muted}
             onPress={() => openSheet(item)}
-            accessibilityRole="button"
-            accessibilityLabel="Edit"
-            hitSlop={6}
-          >
-            <MaterialCommunityIcons name="pencil" size={24} color={colors.muted} />
-          </Pressable>
+          />
         )}
         {own && toInt(item.total_products) === 0 && (
-          <Pressable
+          <RowIconButton
+            icon="delete"
+            label="Delete"
+            color={colors.danger}
             onPress={() =>
               remove.ask({
                 question: 'Are You Sure You Want To Delete This Unit?',
@@ -77,12 +78,7 @@ export default function Units({ navigation }: ScreenProps<'Units'>) {
                 activity: ` Delete Unit ${name}`,
               })
             }
-            accessibilityRole="button"
-            accessibilityLabel="Delete"
-            hitSlop={6}
-          >
-            <MaterialCommunityIcons name="delete" size={24} color={colors.danger} />
-          </Pressable>
+          />
         )}
       </View>
     );
