@@ -1,6 +1,7 @@
 // Measures the order lines screen with a very long list: builds the web app against a demo API
 // seeded with many pending lines, opens them in Chromium and prints the figures. A measurement,
 // not a test: it exits 0 whatever the figures, and 1 only when it could not take them.
+// BENCH_SKIP_BUILD=1 reuses the last build; BENCH_SKIP_SCROLL=1 leaves out the scroll.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 
@@ -20,6 +21,11 @@ const CLIENT = { u_id: '31', row: 'Kiran Stores  - Kiran Stores LLP', title: 'Ki
 const SETTLE_MS = 10_000;
 const STEP_MS = 60_000;
 const TICK_MS = 30_000;
+// How long a tap holds the box down.
+const TAP_HOLD_MS = 100;
+// Ticks taken, each undone before the next, and the rest between taps.
+const TICKS = 7;
+const TICK_PAUSE_MS = 500;
 const SCROLL_MS = 120_000;
 // The list counts as at its end once neither its height nor its rows grew for this long.
 const SCROLL_IDLE_MS = 3_000;
@@ -154,15 +160,17 @@ async function heapAfterGc(page) {
 }
 
 /**
- * One tick, timed in the page: from the pointerup event's own time stamp (so time the page
- * spent busy before handling it counts) to the first frame after the footer reads "Orders 1".
+ * One tap on the first line's box, timed in the page: from the pointerup event's own time stamp
+ * (so time the page spent busy before handling it counts) to the first frame after the footer
+ * reads "Orders <count>".
  */
-async function tick(page) {
+async function tap(page, count) {
   const footer = page.getByText(/^Total :\s*Orders \d+$/).first();
-  await step('the footer "Total : Orders 0"', STEP_MS, () => footer.waitFor({ state: 'attached' }));
+  await step('the footer "Total : Orders"', STEP_MS, () => footer.waitFor({ state: 'attached' }));
   const handle = await footer.elementHandle();
   await page.evaluate(
-    ([node, limit]) => {
+    ([node, count, limit]) => {
+      const wanted = new RegExp(`Orders ${count}$`);
       const done = () => {
         const text = node.isConnected
           ? node.textContent
@@ -172,7 +180,7 @@ async function tick(page) {
               null,
               XPathResult.FIRST_ORDERED_NODE_TYPE,
             ).singleNodeValue?.textContent;
-        return /Orders 1$/.test((text ?? '').trim());
+        return wanted.test((text ?? '').trim());
       };
       window.__benchTick = new Promise((resolve, reject) => {
         let start;
@@ -201,23 +209,54 @@ async function tick(page) {
         observer.observe(document.body, { subtree: true, childList: true, characterData: true });
         const timer = setTimeout(() => {
           stop();
-          reject(new Error(`the footer did not read "Orders 1" within ${limit / 1000} s`));
+          reject(new Error(`the footer did not read "Orders ${count}" within ${limit / 1000} s`));
         }, limit);
       });
       // Playwright would report a rejection nobody awaits yet as a page error.
       window.__benchTick.catch(() => {});
     },
-    [handle, TICK_MS],
+    [handle, count, TICK_MS],
   );
   const box = page.locator('[data-testid^="check-"]').first();
   const id = await box.getAttribute('data-testid');
-  await step(`click ${id}`, TICK_MS, () => box.click());
-  const times = await step('the footer "Orders 1"', TICK_MS + 5_000, () =>
+  // A bare tap at the box's centre, held as long as a finger would hold it: a locator's click
+  // adds its own hit tests to the page's pointer events, and a press released at once queues
+  // the release behind the handling of the press, both of which would count in the time.
+  const area = await box.boundingBox();
+  if (!area) throw new Error(`${id} has no box on the page`);
+  await step(`tap ${id}`, TICK_MS, async () => {
+    await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(TAP_HOLD_MS);
+    await page.mouse.up();
+  });
+  const times = await step(`the footer "Orders ${count}"`, TICK_MS + 5_000, () =>
     page.evaluate(() => window.__benchTick),
   );
   if (times.start === undefined) throw new Error('the page saw no pointerup or click');
   return { ms: times.frame - times.start, domMs: times.dom - times.start };
 }
+
+/**
+ * Ticks the first line's box and unticks it again, TICKS times: each tick starts from nothing
+ * selected, so each is a first tick. Gives the ticks' times in order.
+ */
+async function ticks(page) {
+  const times = [];
+  for (let i = 0; i < TICKS; i++) {
+    times.push(await tap(page, 1));
+    await page.waitForTimeout(TICK_PAUSE_MS);
+    await tap(page, 0);
+    await page.waitForTimeout(TICK_PAUSE_MS);
+  }
+  return times;
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
 
 /**
  * Scrolls the list's scrolling element to its bottom, frame by frame, until the last line is
@@ -329,17 +368,20 @@ async function measure() {
       'after a forced collection (CDP)',
     );
     try {
-      const t = await tick(page);
+      const t = await ticks(page);
+      const ms = t.map((one) => one.ms);
       figure(
         'tick',
-        t.ms,
+        median(ms),
         'ms',
         LIMITS.tickMs,
-        `pointerup to next frame (DOM at ${round(t.domMs)} ms), in-page`,
+        `median of ${t.length}, pointerup to next frame, in-page; first ${round(ms[0])}, ` +
+          `worst ${round(Math.max(...ms))}; DOM at ${round(median(t.map((one) => one.domMs)))}`,
       );
     } catch (error) {
       figure('tick', undefined, 'ms', LIMITS.tickMs, error.message);
     }
+    if (process.env.BENCH_SKIP_SCROLL) return;
     try {
       const s = await scrollToEnd(page, last.order_id);
       figure(

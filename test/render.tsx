@@ -105,9 +105,19 @@ export function renderRoutes({
   return { ...utils, nav };
 }
 
-/** Lets a navigator finish a change of route (it ends on animation frames) inside act. */
+/** Whether the test runs on jest's fake timers (they mark `setTimeout` with their clock). */
+const onFakeTimers = () => 'clock' in setTimeout;
+
+/**
+ * Lets a navigator finish a change of route (it ends on animation frames) inside act, on real
+ * or fake timers.
+ */
 export const settleNavigation = () =>
-  act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+  act(() =>
+    onFakeTimers()
+      ? jest.advanceTimersByTimeAsync(50)
+      : new Promise<void>((resolve) => setTimeout(resolve, 50)),
+  );
 
 /** The header's title as a person reads it. */
 export const headerTitle = () => screen.getByTestId('header-title');

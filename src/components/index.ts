@@ -28,6 +28,8 @@ export type { Snack, SnackbarHandle, SnackKind } from './Snackbar';
 export { styles } from './styles';
 export { useTabHeader } from './TabHeader';
 export { Text } from './Text';
+export { TickBox } from './TickBox';
+export type { TickBoxProps } from './TickBox';
 export { colors, fonts } from './theme';
 export { useScreenData } from './useScreenData';
 export type { ScreenData, ScreenDataOptions } from './useScreenData';

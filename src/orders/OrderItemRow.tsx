@@ -10,9 +10,10 @@ import {
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Button, Checkbox } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { Text } from '../components/Text';
+import { TickBox } from '../components/TickBox';
 import { colors, fonts } from '../components/theme';
 import { same, text, toInt } from '../services';
 import type { Loose, OrderItemRecord } from '../services';
@@ -127,10 +128,9 @@ const Heading = memo(function Heading({
         {text(item[rules.qtyField])}
       </Text>
       {rules.checkBoxes && (
-        <Checkbox.Android
+        <TickBox
           testID={`check-${String(item.order_id)}`}
-          status={checked ? 'checked' : 'unchecked'}
-          color={colors.theme}
+          checked={checked}
           onPress={() => onToggle?.(item)}
         />
       )}
@@ -336,9 +336,11 @@ const row = StyleSheet.create({
     borderRadius: 10,
     borderWidth: 1,
     borderColor: colors.pale,
-    overflow: 'hidden',
   },
+  // Rounded to fit in the card's corners, which do not clip: a clip per row costs every frame.
   heading: {
+    borderTopLeftRadius: 9,
+    borderTopRightRadius: 9,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.light,

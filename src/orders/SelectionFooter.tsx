@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Checkbox } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { Text } from '../components/Text';
+import { TickBox } from '../components/TickBox';
 import { colors, fonts } from '../components/theme';
 import { sum_column, sum_column_with_mul } from '../config';
 import type { DispatchLine } from './api';
@@ -120,13 +121,7 @@ export function SelectAllBox({
       accessibilityState={{ checked, disabled }}
     >
       <Text style={sheet.selectAllText}>{label}</Text>
-      <Checkbox.Android
-        testID="select-all"
-        status={checked ? 'checked' : 'unchecked'}
-        color={colors.theme}
-        disabled={disabled}
-        onPress={onPress}
-      />
+      <TickBox testID="select-all" checked={checked} disabled={disabled} onPress={onPress} />
     </Pressable>
   );
 }

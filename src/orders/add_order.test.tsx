@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BAD_REPLIES } from '../../test/badReplies';
 import { FAIL, fakeServer, seq } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
-import { renderRoutes, settleNavigation } from '../../test/render';
+import { renderRoutes } from '../../test/render';
 import { holder, storeSession } from '../../test/session';
 import { deliverForegroundMessage } from '../platform/push.web';
 import AddOrder from './add_order';
@@ -17,10 +17,15 @@ const spices = { cat_id: '11', cat_name: 'Spices', description: 'Ground', total_
 
 let server: FakeServer;
 
-// The category list draws its later cells on timers of its own; let them land inside act.
+/**
+ * The embedded category list draws its later cells on a 50 ms timer of its own: on fake timers
+ * it fires only inside act, however slow the run.
+ */
+const settle = () => act(() => jest.advanceTimersByTimeAsync(500));
+beforeEach(() => jest.useFakeTimers());
 afterEach(async () => {
-  await settleNavigation();
-  await settleNavigation();
+  await settle();
+  jest.useRealTimers();
 });
 
 async function start(reply: unknown = joined) {

@@ -1,12 +1,12 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
 import { ClientBand, useChosenClient } from '../components/ClientBand';
 import { RecordList } from '../components/RecordList';
 import { Screen } from '../components/Screen';
 import { useSnackbar } from '../components/Snackbar';
 import { Text } from '../components/Text';
+import { TickBox } from '../components/TickBox';
 import { colors, fonts } from '../components/theme';
 import { useScreenData } from '../components/useScreenData';
 import { getOrdersItemsAll, text } from '../services';
@@ -155,12 +155,7 @@ export default function DispatchOrders({ navigation }: ScreenProps<'DispatchOrde
     const checked = selected.has(id);
     return (
       <View style={[selectableRow, local.card]}>
-        <Checkbox.Android
-          testID={`check-${id}`}
-          status={checked ? 'checked' : 'unchecked'}
-          color={colors.theme}
-          onPress={() => onToggle(item)}
-        />
+        <TickBox testID={`check-${id}`} checked={checked} onPress={() => onToggle(item)} />
         <Pressable
           style={local.body}
           onPress={() => setViewed(item)}

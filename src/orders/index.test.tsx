@@ -25,8 +25,12 @@ const rows = [
 
 let server: FakeServer;
 
-// The list and the stack finish their updates on timers: let them run inside act.
-afterEach(settleNavigation);
+// The list and the stack finish their updates on timers: on fake timers they fire only inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(async () => {
+  await act(() => jest.advanceTimersByTimeAsync(500));
+  jest.useRealTimers();
+});
 
 async function show(reply: unknown, filter?: string) {
   await storeSession(holder);

@@ -1,13 +1,13 @@
 import dayjs from 'dayjs';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
 import { ClientBand, useChosenClient } from '../components/ClientBand';
 import { RecordList } from '../components/RecordList';
 import { Screen } from '../components/Screen';
 import { useSnackbar } from '../components/Snackbar';
 import { Text } from '../components/Text';
+import { TickBox } from '../components/TickBox';
 import { colors, fonts } from '../components/theme';
 import { useScreenData } from '../components/useScreenData';
 import { _errorLog, list, same, text } from '../services';
@@ -149,10 +149,9 @@ export default function TrackList({ navigation, route }: ScreenProps<'TrackList'
     return (
       <View style={[selectableRow, local.card]}>
         {checkable && (
-          <Checkbox.Android
+          <TickBox
             testID={`check-${id}`}
-            status={selected.has(id) ? 'checked' : 'unchecked'}
-            color={colors.theme}
+            checked={selected.has(id)}
             onPress={() => onToggle(item)}
           />
         )}

@@ -32,12 +32,12 @@ const ALL = [spices, grains, empty, uncounted, below];
 
 let server: FakeServer;
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
-// The list draws its later cells on timers of its own; let them land inside act.
+// The list draws its later cells on timers of its own: on fake timers they fire only inside act.
+const settle = () => act(() => jest.advanceTimersByTimeAsync(60));
+beforeEach(() => jest.useFakeTimers());
 afterEach(async () => {
+  await act(() => jest.advanceTimersByTimeAsync(500));
   jest.useRealTimers();
-  await settleNavigation();
-  await settleNavigation();
 });
 
 async function show({
