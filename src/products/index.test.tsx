@@ -4,7 +4,7 @@ import { Image } from 'react-native';
 import { BAD_REPLIES } from '../../test/badReplies';
 import { FAIL, fakeServer, HTML, seq } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
-import { headerTitle, renderRoutes, settleNavigation } from '../../test/render';
+import { headerTitle, renderRoutes } from '../../test/render';
 import { holder, storeSession } from '../../test/session';
 import { site_url } from '../config';
 import type { CategoryRecord, SessionRecord } from '../services';
