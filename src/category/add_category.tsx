@@ -11,7 +11,7 @@ import { styles } from '../components/styles';
 import { Text } from '../components/Text';
 import { colors, fonts } from '../components/theme';
 import { useScreenData } from '../components/useScreenData';
-import { useBusy, useHeader } from '../navigation/hooks';
+import { useBusy, useGoBackLater, useHeader } from '../navigation/hooks';
 import type { ScreenProps } from '../navigation/params';
 import { askMediaAccess, asUpload, pickLibraryPicture } from '../platform/pictures';
 import type { PickedAsset } from '../platform/pictures';
@@ -106,13 +106,7 @@ export default function AddCategory({ navigation, route }: ScreenProps<'AddCateg
     void askMediaAccess();
   }, []);
 
-  const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (closing.current) clearTimeout(closing.current);
-    },
-    [],
-  );
+  const goBackLater = useGoBackLater(navigation, CLOSE_MS);
 
   const rename = (key: number, name: string) =>
     setRows((shown) => {
@@ -159,9 +153,7 @@ export default function AddCategory({ navigation, route }: ScreenProps<'AddCateg
         if (!done) return;
         logMemberAction(session, `${editing ? ' Update Category - ' : ' Add Category - '}${title}`);
         busy.leave();
-        closing.current = setTimeout(() => {
-          if (navigation.canGoBack()) navigation.goBack();
-        }, CLOSE_MS);
+        goBackLater();
       } catch (error) {
         _errorLog(FILE, session.c_id, error, editing ? 'update' : 'add category');
       }

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { HeaderButton } from '../components/HeaderButton';
-import { RowIconButton } from '../components/RowIconButton';
+import { EditDeleteButtons } from '../components/RowIconButton';
 import { RecordList } from '../components/RecordList';
 import { Screen } from '../components/Screen';
 import { useSnackbar } from '../components/Snackbar';
@@ -63,27 +63,20 @@ export default function Categories({ navigation }: ScreenProps<'Categories'>) {
           <Text style={sheet.title}>{`${name} (${count})`}</Text>
           <Text style={sheet.description}>{text(item.description)}</Text>
         </View>
-        <RowIconButton
-          icon="pencil"
-          label="Edit"
-          color={colors.muted}
-          onPress={() => open(navigation, 'AddCategory', { item })}
+        <EditDeleteButtons
+          onEdit={() => open(navigation, 'AddCategory', { item })}
+          onDelete={
+            count === 0
+              ? () =>
+                  remove.ask({
+                    question: 'Are You Sure You Want To Delete This Category?',
+                    send: () => deleteCategory(item.cat_id),
+                    action: 'delete category',
+                    activity: ` Delete Category - ${name}`,
+                  })
+              : undefined
+          }
         />
-        {count === 0 && (
-          <RowIconButton
-            icon="delete"
-            label="Delete"
-            color={colors.danger}
-            onPress={() =>
-              remove.ask({
-                question: 'Are You Sure You Want To Delete This Category?',
-                send: () => deleteCategory(item.cat_id),
-                action: 'delete category',
-                activity: ` Delete Category - ${name}`,
-              })
-            }
-          />
-        )}
       </View>
     );
   };

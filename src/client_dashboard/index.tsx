@@ -1,11 +1,5 @@
-import { useEffect, useRef } from 'react';
-
-import { DashGrid } from '../components/DashGrid';
+import { DashTab } from '../components/DashGrid';
 import type { DashTileSpec } from '../components/DashGrid';
-import { Screen } from '../components/Screen';
-import { useSnackbar } from '../components/Snackbar';
-import { useTabHeader } from '../components/TabHeader';
-import { useScreenData } from '../components/useScreenData';
 import { toInt } from '../services';
 import type { ScreenProps } from '../navigation/params';
 import { getClientDashData } from './api';
@@ -42,35 +36,15 @@ function countOf(counters: ClientCounters, counter: Counter): number {
 
 /** The "Clients" tab: the client counters as tiles leading to the clients lists. */
 export default function ClientsDashboard({ navigation }: ScreenProps<'ClientsDashboard'>) {
-  const snack = useSnackbar();
-  // A reply without counters keeps those shown.
-  const shown = useRef<ClientCounters>({});
-  const {
-    data: counters,
-    loading,
-    reload,
-  } = useScreenData<ClientCounters>({
-    file: FILE,
-    action: 'load clients',
-    load: async (session) => (await getClientDashData(session.c_id)).data ?? shown.current,
-    initial: {},
-    push: true,
-  });
-  useEffect(() => {
-    shown.current = counters;
-  }, [counters]);
-
-  useTabHeader(navigation, 'Clients');
-
   return (
-    <Screen snack={snack}>
-      <DashGrid
-        navigation={navigation}
-        tiles={TILES}
-        countOf={(counter) => countOf(counters, counter)}
-        loading={loading}
-        onRefresh={() => void reload()}
-      />
-    </Screen>
+    <DashTab
+      navigation={navigation}
+      title="Clients"
+      file={FILE}
+      action="load clients"
+      load={getClientDashData}
+      tiles={TILES}
+      countOf={countOf}
+    />
   );
 }

@@ -31,25 +31,36 @@ export function BottomSheet({
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={sheet.backdrop}>
         <View style={[sheet.sheet, { height: height * share }]} testID="bottom-sheet">
-          <View style={sheet.bar}>
-            <Pressable
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel="Back"
-              hitSlop={10}
-              testID="sheet-back"
-            >
-              <MaterialCommunityIcons name="arrow-left" size={26} color={colors.text} />
-            </Pressable>
-            <Text style={sheet.title} numberOfLines={1}>
-              {title}
-            </Text>
-            {actions}
-          </View>
+          <SheetBar title={title} onClose={onClose} actions={actions} />
           <View style={sheet.body}>{children}</View>
         </View>
       </View>
     </Modal>
+  );
+}
+
+/** A sheet's title row: the back arrow, the title and the sheet's buttons. */
+export function SheetBar({
+  title,
+  onClose,
+  actions,
+}: Pick<BottomSheetProps, 'title' | 'onClose' | 'actions'>) {
+  return (
+    <View style={sheet.bar}>
+      <Pressable
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        hitSlop={10}
+        testID="sheet-back"
+      >
+        <MaterialCommunityIcons name="arrow-left" size={26} color={colors.text} />
+      </Pressable>
+      <Text style={sheet.title} numberOfLines={1}>
+        {title}
+      </Text>
+      {actions}
+    </View>
   );
 }
 

@@ -1,14 +1,20 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import { useEffect, useRef } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { ZoomIn } from 'react-native-reanimated';
 
 import { dashBoxStyle } from '../config';
 import { open } from '../navigation/open';
 import type { Nav } from '../navigation/params';
+import { toInt } from '../services/records';
+import type { Loose } from '../services/records';
+import { Screen } from './Screen';
 import { styles } from './styles';
 import { Text } from './Text';
 import { colors, fonts } from './theme';
+import { useTabHeader } from './TabHeader';
+import { useScreenData } from './useScreenData';
 
 type Icon = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -114,5 +120,73 @@ export function DashGrid<K extends string>({
         />
       ))}
     </ScrollView>
+  );
+}
+
+export interface DashTabProps<C extends object, K extends string> {
+  navigation: Nav;
+  /** The tab's title in the shared header. */
+  title: string;
+  /** Where a failed load is reported from, and as what. */
+  file: string;
+  action: string;
+  /** The counters' request: null counters keep those shown. */
+  load: (c_id: Loose) => Promise<{ data: C | null }>;
+  tiles: DashTileSpec<K>[];
+  /** A tile's count; by default the counter of the tile's name. */
+  countOf?: (counters: C, counter: K) => number;
+  /** What stands over the tiles, such as a sheet. */
+  children?: ReactNode;
+}
+
+const NO_COUNTERS = {};
+
+const counterOf = (counters: object, counter: string) =>
+  toInt((counters as Record<string, Loose>)[counter]);
+
+/**
+ * A `Dash` tab of counters: its title and bell in the shared header, and the tiles loaded on
+ * set-up, on each return to the front, on each push and on a pull.
+ */
+export function DashTab<C extends object, K extends string>({
+  navigation,
+  title,
+  file,
+  action,
+  load,
+  tiles,
+  countOf = counterOf,
+  children,
+}: DashTabProps<C, K>) {
+  // A reply without counters keeps those shown.
+  const shown = useRef({} as C);
+  const {
+    data: counters,
+    loading,
+    reload,
+  } = useScreenData<C>({
+    file,
+    action,
+    load: async (session) => (await load(session.c_id)).data ?? shown.current,
+    initial: NO_COUNTERS as C,
+    push: true,
+  });
+  useEffect(() => {
+    shown.current = counters;
+  }, [counters]);
+
+  useTabHeader(navigation, title);
+
+  return (
+    <Screen>
+      <DashGrid
+        navigation={navigation}
+        tiles={tiles}
+        countOf={(counter) => countOf(counters, counter)}
+        loading={loading}
+        onRefresh={() => void reload()}
+      />
+      {children}
+    </Screen>
   );
 }

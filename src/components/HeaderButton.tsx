@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { Pressable } from 'react-native';
 
 import { styles } from './styles';
@@ -12,10 +12,19 @@ export interface HeaderButtonProps {
   onPress: () => void;
   size?: number;
   disabled?: boolean;
+  /** Drawn over the icon, such as a badge. */
+  children?: ReactNode;
 }
 
 /** A square theme-coloured button with a white icon, as the header's actions show them. */
-export function HeaderButton({ icon, label, onPress, size = 22, disabled }: HeaderButtonProps) {
+export function HeaderButton({
+  icon,
+  label,
+  onPress,
+  size = 22,
+  disabled,
+  children,
+}: HeaderButtonProps) {
   return (
     <Pressable
       onPress={onPress}
@@ -25,6 +34,7 @@ export function HeaderButton({ icon, label, onPress, size = 22, disabled }: Head
       style={styles.squareIcon}
     >
       <MaterialCommunityIcons name={icon} size={size} color={colors.white} />
+      {children}
     </Pressable>
   );
 }

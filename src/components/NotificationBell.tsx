@@ -1,6 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useLoad, usePush, useSession } from '../navigation/hooks';
 import { open } from '../navigation/open';
@@ -8,7 +7,7 @@ import type { Nav } from '../navigation/params';
 import { get_notifications } from '../services';
 import { inList } from '../services/records';
 import type { SessionRecord } from '../services/records';
-import { styles } from './styles';
+import { HeaderButton } from './HeaderButton';
 import { Text } from './Text';
 import { colors } from './theme';
 
@@ -38,19 +37,17 @@ export function NotificationBell({ navigation }: { navigation: Nav }) {
   usePush(recount);
 
   return (
-    <Pressable
+    <HeaderButton
+      icon="bell"
+      label="Notifications"
       onPress={() => open(navigation, 'Notifications')}
-      accessibilityRole="button"
-      accessibilityLabel="Notifications"
-      style={styles.squareIcon}
     >
-      <MaterialCommunityIcons name="bell" size={22} color={colors.white} />
       {count > 0 && (
         <View style={sheet.badge} testID="bell-badge">
           <Text style={sheet.badgeText}>{count}</Text>
         </View>
       )}
-    </Pressable>
+    </HeaderButton>
   );
 }
 

@@ -2,6 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { Pressable } from 'react-native';
 
+import { colors } from './theme';
+
 export interface RowIconButtonProps {
   icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
   /** What a screen reader says, and what tests find it by. */
@@ -16,5 +18,23 @@ export function RowIconButton({ icon, label, color, onPress }: RowIconButtonProp
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} hitSlop={6}>
       <MaterialCommunityIcons name={icon} size={24} color={color} />
     </Pressable>
+  );
+}
+
+/** A row's pencil and bin, each shown when the row allows it. */
+export function EditDeleteButtons({
+  onEdit,
+  onDelete,
+}: {
+  onEdit?: () => void;
+  onDelete?: () => void;
+}) {
+  return (
+    <>
+      {onEdit && <RowIconButton icon="pencil" label="Edit" color={colors.muted} onPress={onEdit} />}
+      {onDelete && (
+        <RowIconButton icon="delete" label="Delete" color={colors.danger} onPress={onDelete} />
+      )}
+    </>
   );
 }

@@ -155,3 +155,23 @@ export function usePushToken(): string {
   }, []);
   return token;
 }
+
+/**
+ * Goes back `ms` after each call (a saved form closes once its success text has shown), unless
+ * the screen has gone by then.
+ */
+export function useGoBackLater(navigation: Nav, ms: number): () => void {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+  return useCallback(() => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      if (navigation.canGoBack()) navigation.goBack();
+    }, ms);
+  }, [navigation, ms]);
+}

@@ -1,19 +1,13 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
 
-import { DashGrid } from '../components/DashGrid';
+import { SheetBar } from '../components/BottomSheet';
+import { DashTab } from '../components/DashGrid';
+import { HeaderButton } from '../components/HeaderButton';
 import type { DashTileSpec } from '../components/DashGrid';
-import { Screen } from '../components/Screen';
-import { useSnackbar } from '../components/Snackbar';
-import { styles } from '../components/styles';
-import { useTabHeader } from '../components/TabHeader';
-import { Text } from '../components/Text';
-import { colors, fonts } from '../components/theme';
-import { useScreenData } from '../components/useScreenData';
+import { colors } from '../components/theme';
 import { getOrderDashData } from '../orders/api';
 import type { OrderCounters } from '../orders/api';
-import { toInt } from '../services';
 import { open } from '../navigation/open';
 import type { ScreenProps } from '../navigation/params';
 
@@ -72,78 +66,42 @@ const TILES: DashTileSpec<keyof OrderCounters>[] = [
 export default function OrderDashboard({ navigation }: ScreenProps<'OrderDashboard'>) {
   // The feeds cover the dashboard on its first show only.
   const [feedsOpen, setFeedsOpen] = useState(true);
-  const snack = useSnackbar();
-  // A reply without counters keeps those shown.
-  const shown = useRef<OrderCounters>({});
-  const {
-    data: counters,
-    loading,
-    reload,
-  } = useScreenData<OrderCounters>({
-    file: FILE,
-    action: 'get dashboard data',
-    load: async (session) => (await getOrderDashData(session.c_id)).data ?? shown.current,
-    initial: {},
-    push: true,
-  });
-  useEffect(() => {
-    shown.current = counters;
-  }, [counters]);
-
-  useTabHeader(navigation, 'Order');
 
   return (
-    <Screen snack={snack}>
-      <DashGrid
-        navigation={navigation}
-        tiles={TILES}
-        countOf={(counter) => toInt(counters[counter])}
-        loading={loading}
-        onRefresh={() => void reload()}
-      />
-
+    <DashTab
+      navigation={navigation}
+      title="Order"
+      file={FILE}
+      action="get dashboard data"
+      load={getOrderDashData}
+      tiles={TILES}
+    >
       <Modal visible={feedsOpen} animationType="slide" onRequestClose={() => setFeedsOpen(false)}>
         <View style={local.sheet}>
-          <View style={local.bar}>
-            <Pressable
-              onPress={() => setFeedsOpen(false)}
-              accessibilityRole="button"
-              accessibilityLabel="Back"
-              hitSlop={10}
-            >
-              <MaterialCommunityIcons name="arrow-left" size={26} color={colors.text} />
-            </Pressable>
-            <Text style={local.barTitle}>Latest Feeds</Text>
-            <Pressable
-              style={styles.squareIcon}
-              onPress={() => {
-                setFeedsOpen(false);
-                open(navigation, 'AddFeed');
-              }}
-              accessibilityRole="button"
-              accessibilityLabel="Add Feed"
-            >
-              <MaterialCommunityIcons name="plus" size={24} color={colors.white} />
-            </Pressable>
-          </View>
+          <SheetBar
+            title="Latest Feeds"
+            onClose={() => setFeedsOpen(false)}
+            actions={
+              <HeaderButton
+                icon="plus"
+                label="Add Feed"
+                size={24}
+                onPress={() => {
+                  setFeedsOpen(false);
+                  open(navigation, 'AddFeed');
+                }}
+              />
+            }
+          />
           {/* The feed list stands here. */}
           <View style={local.sheetBody} />
         </View>
       </Modal>
-    </Screen>
+    </DashTab>
   );
 }
 
 const local = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: colors.white },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 15,
-    paddingHorizontal: 15,
-    height: 56,
-    backgroundColor: colors.light,
-  },
-  barTitle: { flex: 1, fontFamily: fonts.bold, fontSize: 20, color: colors.text },
   sheetBody: { flex: 1 },
 });

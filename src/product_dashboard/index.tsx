@@ -1,12 +1,6 @@
-import { useEffect, useRef } from 'react';
-
-import { DashGrid } from '../components/DashGrid';
+import { DashTab } from '../components/DashGrid';
 import type { DashTileSpec } from '../components/DashGrid';
-import { Screen } from '../components/Screen';
-import { useTabHeader } from '../components/TabHeader';
-import { useScreenData } from '../components/useScreenData';
 import type { ScreenProps } from '../navigation/params';
-import { toInt } from '../services';
 import { getProductDashData } from './api';
 import type { ProductCounters } from './api';
 
@@ -35,34 +29,14 @@ const TILES: DashTileSpec<keyof ProductCounters>[] = [
 
 /** The "Products" tab: the account's product counters as tiles, and two shortcuts. */
 export default function ProductDashboard({ navigation }: ScreenProps<'ProductDashboard'>) {
-  // A reply without counters keeps those shown.
-  const shown = useRef<ProductCounters>({});
-  const {
-    data: counters,
-    loading,
-    reload,
-  } = useScreenData<ProductCounters>({
-    file: FILE,
-    action: 'get product dashboard',
-    load: async (session) => (await getProductDashData(session.c_id)).data ?? shown.current,
-    initial: {},
-    push: true,
-  });
-  useEffect(() => {
-    shown.current = counters;
-  }, [counters]);
-
-  useTabHeader(navigation, 'Products');
-
   return (
-    <Screen>
-      <DashGrid
-        navigation={navigation}
-        tiles={TILES}
-        countOf={(counter) => toInt(counters[counter])}
-        loading={loading}
-        onRefresh={() => void reload()}
-      />
-    </Screen>
+    <DashTab
+      navigation={navigation}
+      title="Products"
+      file={FILE}
+      action="get product dashboard"
+      load={getProductDashData}
+      tiles={TILES}
+    />
   );
 }

@@ -18,7 +18,7 @@ import { Text } from '../components/Text';
 import { colors, fonts } from '../components/theme';
 import { useScreenData } from '../components/useScreenData';
 import { site_url } from '../config';
-import { useBusy, useHeader } from '../navigation/hooks';
+import { useBusy, useGoBackLater, useHeader } from '../navigation/hooks';
 import { open } from '../navigation/open';
 import type { ScreenProps } from '../navigation/params';
 import { askMediaAccess, asUpload, pickMultiple } from '../platform/pictures';
@@ -192,13 +192,7 @@ export default function AddProduct({ navigation, route }: ScreenProps<'AddProduc
     void askMediaAccess();
   }, []);
 
-  const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (closing.current) clearTimeout(closing.current);
-    },
-    [],
-  );
+  const goBackLater = useGoBackLater(navigation, CLOSE_MS);
 
   const free = freeSlots(kept.length, picked.length);
 
@@ -262,9 +256,7 @@ export default function AddProduct({ navigation, route }: ScreenProps<'AddProduc
         if (!done) return;
         logMemberAction(session, `${editing ? ' Updated Product ' : ' Added Product '}${title}`);
         busy.leave();
-        closing.current = setTimeout(() => {
-          if (navigation.canGoBack()) navigation.goBack();
-        }, CLOSE_MS);
+        goBackLater();
       } catch (error) {
         _errorLog(FILE, session.c_id, error, 'add or update product');
       }

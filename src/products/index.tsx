@@ -1,12 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Avatar } from '../components/Avatar';
+import { HeaderButton } from '../components/HeaderButton';
 import { RecordList } from '../components/RecordList';
 import { Screen } from '../components/Screen';
 import { SearchBar } from '../components/SearchBar';
-import { styles } from '../components/styles';
 import { Text } from '../components/Text';
 import { colors, fonts } from '../components/theme';
 import { useScreenData } from '../components/useScreenData';
@@ -62,22 +61,17 @@ export default function CategoryList({ navigation, route }: Props) {
     title: titleFor(filter),
     actions: (
       <>
-        <Pressable
+        <HeaderButton
+          icon="file-excel"
+          label="Import Export"
           onPress={() => open(navigation, 'ProductImportExport')}
-          accessibilityRole="button"
-          accessibilityLabel="Import Export"
-          style={styles.squareIcon}
-        >
-          <MaterialCommunityIcons name="file-excel" size={22} color={colors.white} />
-        </Pressable>
-        <Pressable
+        />
+        <HeaderButton
+          icon="plus"
+          label="Add Product"
+          size={30}
           onPress={() => open(navigation, 'AddProduct')}
-          accessibilityRole="button"
-          accessibilityLabel="Add Product"
-          style={styles.squareIcon}
-        >
-          <MaterialCommunityIcons name="plus" size={30} color={colors.white} />
-        </Pressable>
+        />
       </>
     ),
   });

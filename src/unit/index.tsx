@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HeaderButton } from '../components/HeaderButton';
-import { RowIconButton } from '../components/RowIconButton';
+import { EditDeleteButtons } from '../components/RowIconButton';
 import { RecordList } from '../components/RecordList';
 import { Screen } from '../components/Screen';
 import { useSnackbar } from '../components/Snackbar';
@@ -57,29 +57,20 @@ export default function Units({ navigation }: ScreenProps<'Units'>) {
           <Text style={local.name}>{name}</Text>
           <Text style={local.description}>{text(item.u_description)}</Text>
         </View>
-        {own && (
-          <RowIconButton
-            icon="pencil"
-            label="Edit"
-            color={colors.muted}
-            onPress={() => openSheet(item)}
-          />
-        )}
-        {own && toInt(item.total_products) === 0 && (
-          <RowIconButton
-            icon="delete"
-            label="Delete"
-            color={colors.danger}
-            onPress={() =>
-              remove.ask({
-                question: 'Are You Sure You Want To Delete This Unit?',
-                send: () => deleteUnit(item.u_id),
-                action: 'delete unit',
-                activity: ` Delete Unit ${name}`,
-              })
-            }
-          />
-        )}
+        <EditDeleteButtons
+          onEdit={own ? () => openSheet(item) : undefined}
+          onDelete={
+            own && toInt(item.total_products) === 0
+              ? () =>
+                  remove.ask({
+                    question: 'Are You Sure You Want To Delete This Unit?',
+                    send: () => deleteUnit(item.u_id),
+                    action: 'delete unit',
+                    activity: ` Delete Unit ${name}`,
+                  })
+              : undefined
+          }
+        />
       </View>
     );
   };
