@@ -3,24 +3,9 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { API, demoRecord, openSignedIn, received, shot, withBrowser } from './harness';
+import { API, exact, headerBack, received, shot, title, withBrowser } from './harness';
 
 const browser = withBrowser();
-
-const exact = (page: Page, text: string) => page.getByText(text, { exact: true });
-const title = (page: Page, text: string) =>
-  page.getByTestId('header-title').filter({ hasText: new RegExp(`^${text}$`) });
-
-/** The demo holder on the dashboard, with the latest-feeds sheet put away. */
-async function signedIn(): Promise<Page> {
-  const page = await browser.open();
-  await openSignedIn(page, await demoRecord('5', { welcome_msg: 1 }));
-  await exact(page, 'Latest Feeds').waitFor();
-  await page.getByLabel('Back', { exact: true }).click();
-  await exact(page, 'Latest Feeds').waitFor({ state: 'hidden' });
-  await title(page, 'Order').waitFor();
-  return page;
-}
 
 async function fromDrawer(page: Page, item: string) {
   await page.getByTestId('header-menu').click();
@@ -32,7 +17,8 @@ const row = (page: Page, prefix: string, text: string) =>
   page.locator(`[data-testid^="${prefix}-"]`).filter({ hasText: text });
 
 test('the holder adds and edits a category with a picture and attributes, then a unit', async () => {
-  const page = await signedIn();
+  const page = await browser.signedIn();
+  await title(page, 'Order').waitFor();
   // A picture to upload: one that the demo API draws.
   const picture = Buffer.from(
     await (await fetch(`${API}/media/products/turmeric.png`)).arrayBuffer(),
@@ -91,7 +77,7 @@ test('the holder adds and edits a category with a picture and attributes, then a
 
   // Units: shared ones have no buttons; the holder adds one and edits it in the sheet.
   await title(page, 'Update Category').waitFor({ state: 'hidden' });
-  await page.getByTestId('header-back').filter({ visible: true }).click();
+  await headerBack(page);
   await title(page, 'Order').waitFor();
   await fromDrawer(page, 'Units');
   await title(page, 'Units').waitFor();

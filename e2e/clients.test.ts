@@ -3,31 +3,14 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { demoRecord, openSignedIn, received, shot, withBrowser } from './harness';
+import { back, dismiss, exact, received, shot, title, withBrowser } from './harness';
 
 const browser = withBrowser();
 
-const exact = (page: Page, text: string) => page.getByText(text, { exact: true });
-const title = (page: Page, text: string) =>
-  page.getByTestId('header-title').filter({ hasText: new RegExp(`^${text}$`) });
 const row = (page: Page, id: string) => page.getByTestId(`client-${id}`);
-/** The header's Back button of the screen in front; those of the screens under it stay in the page. */
-const back = (page: Page) =>
-  page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
-
-/** Closes the message box once it shows `message`. */
-async function dismiss(page: Page, message: string) {
-  await exact(page, message).waitFor();
-  await page.getByLabel('Close', { exact: true }).click();
-  await exact(page, message).waitFor({ state: 'hidden' });
-}
 
 test('the holder answers client requests from a notice and blocks a client', async () => {
-  const page = await browser.open();
-  await openSignedIn(page, await demoRecord('5', { welcome_msg: 1 }));
-  await exact(page, 'Latest Feeds').waitFor();
-  await back(page);
-  await exact(page, 'Latest Feeds').waitFor({ state: 'hidden' });
+  const page = await browser.signedIn();
   await page.getByTestId('bell-badge').getByText('2', { exact: true }).waitFor();
 
   // The bell lists the notices; those that name a record's screen or no screen stay put.

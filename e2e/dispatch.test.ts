@@ -6,29 +6,20 @@ import type { Page } from 'playwright-core';
 import {
   API,
   API_KEY,
+  back,
+  closeFeeds,
   dayAfter,
-  demoRecord,
-  openSignedIn,
+  dismiss,
+  exact,
+  openAsHolder,
+  pickDay,
   received,
   shot,
+  title,
   withBrowser,
 } from './harness';
 
 const browser = withBrowser();
-
-const exact = (page: Page, text: string) => page.getByText(text, { exact: true });
-const title = (page: Page, text: string) =>
-  page.getByTestId('header-title').filter({ hasText: new RegExp(`^${text}$`) });
-/** The header's Back button of the screen in front; those of the screens under it stay in the page. */
-const back = (page: Page) =>
-  page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
-
-/** Closes the message box once it shows `message`. */
-async function dismiss(page: Page, message: string) {
-  await exact(page, message).waitFor();
-  await page.getByLabel('Close', { exact: true }).filter({ visible: true }).click();
-  await exact(page, message).waitFor({ state: 'hidden' });
-}
 
 /** Opens a dashboard tile, then Kiran Stores' lines under it. */
 async function kiranUnder(page: Page, tile: string) {
@@ -44,10 +35,8 @@ test('the holder dispatches an accepted line and confirms its delivery from the 
     alerts.push(dialog.message());
     void dialog.accept();
   });
-  await openSignedIn(page, await demoRecord('5', { welcome_msg: 1 }));
-  await exact(page, 'Latest Feeds').waitFor();
-  await back(page);
-  await exact(page, 'Latest Feeds').waitFor({ state: 'hidden' });
+  await openAsHolder(page);
+  await closeFeeds(page);
   await title(page, 'Order').waitFor();
 
   // A pending line is accepted, so that it is in process.
@@ -79,9 +68,7 @@ test('the holder dispatches an accepted line and confirms its delivery from the 
   await title(page, 'Transit Details').waitFor();
   await page.getByPlaceholder('Eg. 100542VD52').fill('CH-2291');
   await exact(page, dayAfter(0).shown).first().click();
-  await page.getByTestId(dayAfter(1).cell).click();
-  await exact(page, 'Save').click();
-  await exact(page, dayAfter(1).shown).waitFor();
+  await pickDay(page, 1);
   await page.getByPlaceholder('Eg. 100AB54252').fill('LR-5531');
   await page.getByPlaceholder('Eg. Transport By Truck/Car By Road/Air').fill('Shree Logistics');
   await page.getByPlaceholder('Eg. 10 Boxes').fill('2 Boxes');

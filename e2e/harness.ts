@@ -1,6 +1,6 @@
 import { after, before, beforeEach } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launchChromium } from '../scripts/chromium.mjs';
 
@@ -33,7 +33,7 @@ export function launch(): Promise<Browser> {
 
 /**
  * One browser for the file, the demo API reseeded before each test; `open()` gives a
- * phone-sized page on a fresh browser profile.
+ * phone-sized page on a fresh browser profile, `asHolder()` and `signedIn()` one with the app open.
  */
 export function withBrowser() {
   let browser: Browser;
@@ -44,7 +44,20 @@ export function withBrowser() {
     await browser.close();
   });
   beforeEach(resetApi);
-  return { open: () => newPage(browser) };
+  const open = () => newPage(browser);
+  /** A fresh page with the app opened as the demo holder. */
+  const asHolder = async () => {
+    const page = await open();
+    await openAsHolder(page);
+    return page;
+  };
+  /** The same, with the latest-feeds sheet put away. */
+  const signedIn = async () => {
+    const page = await asHolder();
+    await closeFeeds(page);
+    return page;
+  };
+  return { open, asHolder, signedIn };
 }
 
 /** A phone-sized page on a fresh browser profile, on the fixed day in India. */
@@ -83,6 +96,18 @@ export async function openSignedIn(page: Page, record: object): Promise<void> {
   await page.goto(WEB);
 }
 
+/** Opens the app as the demo holder, signed in earlier and past the welcome pages. */
+export async function openAsHolder(page: Page): Promise<void> {
+  await openSignedIn(page, await demoRecord('5', { welcome_msg: 1 }));
+}
+
+/** Waits for the latest-feeds sheet that covers the dashboard at first, and closes it. */
+export async function closeFeeds(page: Page): Promise<void> {
+  await shownText(page, 'Latest Feeds').waitFor();
+  await back(page);
+  await shownText(page, 'Latest Feeds').waitFor({ state: 'hidden' });
+}
+
 export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/out/shots/${name}.png` });
 }
@@ -95,4 +120,50 @@ export async function demoRecord(id: string, extra: object = {}): Promise<object
     })
   ).json()) as { user: object };
   return { ...reply.user, menu_access: 'all', child_user: null, ...extra };
+}
+
+// Screens under the one in front stay in the page, hence the helpers that keep to visible ones.
+
+export const exact = (page: Page, text: string) => page.getByText(text, { exact: true });
+/** Exact text on the screen in front. */
+export const shownText = (page: Page, text: string) => exact(page, text).filter({ visible: true });
+export const label = (page: Page, text: string) =>
+  page.getByLabel(text, { exact: true }).filter({ visible: true });
+/** The header title that reads exactly `text`. */
+export const title = (page: Page, text: string) =>
+  page.getByTestId('header-title').filter({ hasText: new RegExp(`^${text}$`) });
+
+/** The Back button in front: a screen's header or a sheet's. */
+export const back = (page: Page) =>
+  page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
+/** The header's back arrow of the screen in front. */
+export const headerBack = (page: Page) =>
+  page.getByTestId('header-back').filter({ visible: true }).click();
+
+/** Closes the message box once it shows `message`. */
+export async function dismiss(page: Page, message: string) {
+  await exact(page, message).waitFor();
+  await page.getByLabel('Close', { exact: true }).filter({ visible: true }).click();
+  await exact(page, message).waitFor({ state: 'hidden' });
+}
+
+export const productRow = (page: Page, name: string) =>
+  page.locator('[data-testid^="product-"]').filter({ visible: true }).filter({ hasText: name });
+
+/** Slides a row to the left, as a finger would, to show its actions. */
+export async function slideOpen(page: Page, row: Locator) {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 320, y, { steps: 15 });
+  await page.mouse.up();
+  await page.waitForTimeout(500); // the row's settling
+}
+
+/** In the open date picker: the fixed day plus `plus`, saved and shown in the field. */
+export async function pickDay(page: Page, plus: number) {
+  await page.getByTestId(dayAfter(plus).cell).click();
+  await exact(page, 'Save').click();
+  await exact(page, dayAfter(plus).shown).waitFor();
 }

@@ -1,24 +1,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { dayAfter, demoRecord, openSignedIn, received, shot, withBrowser } from './harness';
+import { back, dayAfter, exact, pickDay, received, shot, title, withBrowser } from './harness';
 
 const browser = withBrowser();
 
-const exact = (page: Page, text: string) => page.getByText(text, { exact: true });
-const title = (page: Page, text: string) =>
-  page.getByTestId('header-title').filter({ hasText: new RegExp(`^${text}$`) });
-const back = (page: Page) =>
-  page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
-
 test('the holder moves the delivery date of an in-process line with a reason', async () => {
-  const page = await browser.open();
-  await openSignedIn(page, await demoRecord('5', { welcome_msg: 1 }));
-  await exact(page, 'Latest Feeds').waitFor();
-  await back(page);
-  await exact(page, 'Latest Feeds').waitFor({ state: 'hidden' });
+  const page = await browser.signedIn();
   await title(page, 'Order').waitFor();
 
   await page.getByLabel('In Process Orders', { exact: true }).click();
@@ -44,9 +32,7 @@ test('the holder moves the delivery date of an in-process line with a reason', a
   assert.equal((await received()).filter((r) => r.path.startsWith('change_deliver')).length, 0);
 
   await page.getByRole('button', { name: /^\d{2}-\d{2}-\d{4}$/ }).click();
-  await page.getByTestId(dayAfter(5).cell).click();
-  await exact(page, 'Save').click();
-  await exact(page, dayAfter(5).shown).waitFor();
+  await pickDay(page, 5);
   await page
     .getByPlaceholder('Remarks If Any For This Order (Optional)')
     .fill('Stock arrives late');

@@ -1,19 +1,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { dayAfter, demoRecord, openSignedIn, received, shot, withBrowser } from './harness';
+import { dayAfter, exact, pickDay, received, shot, title, withBrowser } from './harness';
 
 const browser = withBrowser();
 
-const exact = (page: Page, text: string) => page.getByText(text, { exact: true });
-const title = (page: Page, text: string) =>
-  page.getByTestId('header-title').filter({ hasText: new RegExp(`^${text}$`) });
-
 test('the holder accepts one pending line and rejects another', async () => {
-  const page = await browser.open();
-  await openSignedIn(page, await demoRecord('5', { welcome_msg: 1 }));
+  const page = await browser.asHolder();
 
   // The latest feeds cover the dashboard at first.
   await exact(page, 'Latest Feeds').waitFor();
@@ -54,9 +47,7 @@ test('the holder accepts one pending line and rejects another', async () => {
   // picker opens on it, and another day of that month is picked.
   await exact(page, dayAfter(3).shown).click();
   await exact(page, 'Jan 2').waitFor();
-  await page.getByTestId(dayAfter(5).cell).click();
-  await exact(page, 'Save').click();
-  await exact(page, dayAfter(5).shown).waitFor();
+  await pickDay(page, 5);
   await page
     .getByPlaceholder('Remarks If Any For This Order (Optional)')
     .fill('Ring at the back gate');
@@ -102,8 +93,7 @@ test('the holder accepts one pending line and rejects another', async () => {
 });
 
 test('the accept dialog saves the date it shows when the picker is saved at once', async () => {
-  const page = await browser.open();
-  await openSignedIn(page, await demoRecord('5', { welcome_msg: 1 }));
+  const page = await browser.asHolder();
   await exact(page, 'Latest Feeds').waitFor();
   await page.getByLabel('Back', { exact: true }).click();
   await page.getByLabel('Pending Orders', { exact: true }).click();

@@ -3,19 +3,15 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { demoRecord, openSignedIn, received, shot, withBrowser } from './harness';
+import { received, shot, shownText, title, withBrowser } from './harness';
 
 const browser = withBrowser();
 
-const exact = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-const title = (page: Page, text: string) =>
-  page.getByTestId('header-title').filter({ hasText: new RegExp(`^${text}$`) });
 const visible = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
 
 /** From the dashboard to the first joined client's prices, through the general list. */
 async function openClientPrices(page: Page, shots = false) {
-  const feeds = exact(page, 'Latest Feeds');
+  const feeds = shownText(page, 'Latest Feeds');
   await Promise.race([feeds.waitFor(), title(page, 'Order').waitFor()]);
   if (await feeds.count()) {
     await page.getByLabel('Back', { exact: true }).click();
@@ -27,22 +23,21 @@ async function openClientPrices(page: Page, shots = false) {
   await page.waitForTimeout(600); // the tiles' zoom-in
   await page.getByRole('button', { name: 'Price List', exact: true }).click();
   await title(page, 'General Price List').waitFor();
-  await exact(page, 'Basmati Rice').waitFor();
+  await shownText(page, 'Basmati Rice').waitFor();
   await page.waitForLoadState('networkidle'); // the thumbnails
   if (shots) {
     await page.waitForTimeout(800); // the thumbnails draw
     await shot(page, 'prices-general');
   }
-  await exact(page, 'Customer Wise Price').click();
+  await shownText(page, 'Customer Wise Price').click();
   await title(page, 'Customer Price List').waitFor();
-  await exact(page, 'Kiran Stores').waitFor();
-  await exact(page, 'Basmati Rice').waitFor();
+  await shownText(page, 'Kiran Stores').waitFor();
+  await shownText(page, 'Basmati Rice').waitFor();
   await page.waitForLoadState('networkidle');
 }
 
 test('the holder sets a client price that the product sheet shows after a reload', async () => {
-  const page = await browser.open();
-  await openSignedIn(page, await demoRecord('5', { welcome_msg: 1 }));
+  const page = await browser.asHolder();
   await openClientPrices(page, true);
   await shot(page, 'prices-client');
 
@@ -51,12 +46,12 @@ test('the holder sets a client price that the product sheet shows after a reload
   await field.fill('88');
   await field.blur();
   const question = page.getByText('This Product Have Orders', { exact: false });
-  const done = exact(page, 'Price Updated Successfully');
+  const done = shownText(page, 'Price Updated Successfully');
   await Promise.race([question.waitFor(), done.waitFor()]);
   if (await question.count()) {
     await page.waitForTimeout(400); // the dialog's fade-in
     await shot(page, 'prices-question');
-    await exact(page, 'Yes').click();
+    await shownText(page, 'Yes').click();
   }
   await done.waitFor();
   await shot(page, 'prices-saved');
@@ -76,7 +71,7 @@ test('the holder sets a client price that the product sheet shows after a reload
   await openClientPrices(page);
   assert.equal(await visible(page, 'price-503').inputValue(), '88');
   await visible(page, 'price-row-503').click();
-  await exact(page, 'Price : ').waitFor();
+  await shownText(page, 'Price : ').waitFor();
   await page.getByText('₹ 88', { exact: false }).filter({ visible: true }).waitFor();
   await page.waitForTimeout(500); // the sheet's rise
   await shot(page, 'prices-sheet');

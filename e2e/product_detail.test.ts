@@ -3,29 +3,9 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { demoRecord, openSignedIn, received, shot, withBrowser } from './harness';
+import { headerBack, label, received, shot, shownText, title, withBrowser } from './harness';
 
 const browser = withBrowser();
-
-const exact = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-const label = (page: Page, text: string) =>
-  page.getByLabel(text, { exact: true }).filter({ visible: true });
-const title = (page: Page, text: string) =>
-  page.getByTestId('header-title').filter({ hasText: new RegExp(`^${text}$`) });
-
-/** The demo holder on the dashboard, with the latest-feeds sheet put away. */
-async function signedIn(): Promise<Page> {
-  const page = await browser.open();
-  await openSignedIn(page, await demoRecord('5', { welcome_msg: 1 }));
-  await exact(page, 'Latest Feeds').waitFor();
-  await page.getByLabel('Back', { exact: true }).click();
-  await exact(page, 'Latest Feeds').waitFor({ state: 'hidden' });
-  await title(page, 'Order').waitFor();
-  return page;
-}
-
-const back = (page: Page) => page.getByTestId('header-back').filter({ visible: true }).click();
 
 /** A product's detail from the products of its category. */
 async function openProduct(page: Page, category: string, categoryTitle: string, name: string) {
@@ -33,11 +13,12 @@ async function openProduct(page: Page, category: string, categoryTitle: string, 
   await title(page, categoryTitle).waitFor();
   await page.locator('[data-testid^="product-"]').filter({ visible: true }).getByText(name).click();
   await title(page, name).waitFor();
-  await exact(page, 'Description : ').waitFor();
+  await shownText(page, 'Description : ').waitFor();
 }
 
 test('a product opens whole with its pictures; a delete that the server refuses leaves it', async () => {
-  const page = await signedIn();
+  const page = await browser.signedIn();
+  await title(page, 'Order').waitFor();
   await page.getByTestId('tab-ProductDashboard').click();
   await title(page, 'Products').waitFor();
   await label(page, 'Total Products').click();
@@ -48,7 +29,7 @@ test('a product opens whole with its pictures; a delete that the server refuses 
   await page.waitForLoadState('networkidle');
   await label(page, 'Edit').waitFor();
   await label(page, 'Delete').waitFor();
-  await exact(page, 'Manage Stock').waitFor();
+  await shownText(page, 'Manage Stock').waitFor();
   // The shown page's dot takes the theme colour.
   const lit = (i: number) =>
     page
@@ -60,23 +41,25 @@ test('a product opens whole with its pictures; a delete that the server refuses 
   await page.waitForTimeout(3600);
   assert.deepEqual([await lit(0), await lit(1)], [false, true]);
   await shot(page, 'product-detail-pictures-turned');
-  await back(page);
+  await headerBack(page);
   await title(page, 'Dry Fruits Products').waitFor();
-  await back(page);
+  await headerBack(page);
   await title(page, 'Total Products').waitFor();
 
   // A product with orders: the server refuses and the detail stays.
   await openProduct(page, 'category-11', 'Spices Products', 'Kashmiri Chilli Powder');
   await label(page, 'Delete').click();
-  await exact(page, 'Are You Sure You Want To Delete This Product?').waitFor();
+  await shownText(page, 'Are You Sure You Want To Delete This Product?').waitFor();
   await page.waitForTimeout(300);
   await shot(page, 'product-detail-delete-question');
-  await exact(page, 'Yes').click();
-  await exact(page, "This Item Has Orders You Can't Delete This Item").waitFor();
+  await shownText(page, 'Yes').click();
+  await shownText(page, "This Item Has Orders You Can't Delete This Item").waitFor();
   await shot(page, 'product-detail-delete-refused');
-  await exact(page, "This Item Has Orders You Can't Delete This Item").waitFor({ state: 'hidden' });
+  await shownText(page, "This Item Has Orders You Can't Delete This Item").waitFor({
+    state: 'hidden',
+  });
   await title(page, 'Kashmiri Chilli Powder').waitFor();
-  await back(page);
+  await headerBack(page);
   await title(page, 'Spices Products').waitFor();
 
   // One without orders or pictures goes, and the list no longer holds it.
@@ -86,11 +69,11 @@ test('a product opens whole with its pictures; a delete that the server refuses 
     .getByText('Whole Black Pepper')
     .click();
   await title(page, 'Whole Black Pepper').waitFor();
-  await exact(page, 'Price Not Set/ Per Kg').waitFor();
+  await shownText(page, 'Price Not Set/ Per Kg').waitFor();
   await page.getByTestId('product-placeholder').filter({ visible: true }).waitFor();
   await shot(page, 'product-detail-no-pictures');
   await label(page, 'Delete').click();
-  await exact(page, 'Yes').click();
+  await shownText(page, 'Yes').click();
   await title(page, 'Spices Products').waitFor();
   const listed = (name: string) => page.getByText(name).filter({ visible: true });
   await listed('Kashmiri Chilli Powder').waitFor();
@@ -104,25 +87,26 @@ test('a product opens whole with its pictures; a delete that the server refuses 
 });
 
 test("an order line's product opens whole, without the product's own buttons", async () => {
-  const page = await signedIn();
+  const page = await browser.signedIn();
+  await title(page, 'Order').waitFor();
   await page.getByLabel('Pending Orders', { exact: true }).click();
   await page.getByText('Kiran Stores  - Kiran Stores LLP').click();
   await title(page, 'Pending Orders - Kiran Stores').waitFor();
-  await exact(page, 'TLM-1001').waitFor();
+  await shownText(page, 'TLM-1001').waitFor();
 
   await page.getByText('Kashmiri Chilli Powder').first().click();
   await title(page, 'Kashmiri Chilli Powder').waitFor();
-  await exact(page, 'Bright red, mild heat').waitFor();
+  await shownText(page, 'Bright red, mild heat').waitFor();
   await page.waitForLoadState('networkidle'); // the picture
   await page.getByTestId('picture-placeholder').waitFor({ state: 'detached' });
   await shot(page, 'product-detail-order-line');
 
-  assert.equal(await exact(page, 'Price : ').count(), 1);
+  assert.equal(await shownText(page, 'Price : ').count(), 1);
   assert.equal(await page.getByLabel('Edit', { exact: true }).count(), 0);
   assert.equal(await page.getByLabel('Delete', { exact: true }).count(), 0);
-  assert.equal(await exact(page, 'Manage Stock').count(), 0);
+  assert.equal(await shownText(page, 'Manage Stock').count(), 0);
 
-  await back(page);
+  await headerBack(page);
   await title(page, 'Pending Orders - Kiran Stores').waitFor();
   const sent = (await received()).filter(
     (r) => r.method === 'DELETE' || r.path === 'supplier_error_log',

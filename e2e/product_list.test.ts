@@ -1,26 +1,25 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { demoRecord, openSignedIn, received, shot, withBrowser } from './harness';
+import {
+  headerBack,
+  label,
+  productRow,
+  received,
+  shot,
+  shownText,
+  slideOpen,
+  title,
+  withBrowser,
+} from './harness';
 
 const browser = withBrowser();
 
-const exact = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-const label = (page: Page, text: string) =>
-  page.getByLabel(text, { exact: true }).filter({ visible: true });
-const title = (page: Page, text: string) =>
-  page.getByTestId('header-title').filter({ hasText: new RegExp(`^${text}$`) });
-
 /** The demo holder on a category's product list, reached from the "Products" tab. */
 async function productsOf(category: string, name: string): Promise<Page> {
-  const page = await browser.open();
-  await openSignedIn(page, await demoRecord('5', { welcome_msg: 1 }));
-  await exact(page, 'Latest Feeds').waitFor();
-  await page.getByLabel('Back', { exact: true }).click();
-  await exact(page, 'Latest Feeds').waitFor({ state: 'hidden' });
+  const page = await browser.signedIn();
   await page.getByTestId('tab-ProductDashboard').click();
   await title(page, 'Products').waitFor();
   await label(page, 'Total Products').click();
@@ -28,20 +27,6 @@ async function productsOf(category: string, name: string): Promise<Page> {
   await page.getByTestId(`category-${category}`).filter({ visible: true }).click();
   await title(page, `${name} Products`).waitFor();
   return page;
-}
-
-const productRow = (page: Page, name: string) =>
-  page.locator('[data-testid^="product-"]').filter({ visible: true }).filter({ hasText: name });
-
-/** Slides a row to the left, as a finger would, to show its actions. */
-async function slideOpen(page: Page, row: Locator) {
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 320, y, { steps: 15 });
-  await page.mouse.up();
-  await page.waitForTimeout(500); // the row's settling
 }
 
 test('the list hints at its row actions, searches, and refuses what the server refuses', async () => {
@@ -64,27 +49,27 @@ test('the list hints at its row actions, searches, and refuses what the server r
   await productRow(page, 'Cashew Nuts W320').waitFor({ state: 'hidden' });
   assert.equal(await productRow(page, 'Dry Fruit Gift Box').count(), 1);
   await search.fill('g.ft');
-  await exact(page, 'No Products Yet').waitFor();
+  await shownText(page, 'No Products Yet').waitFor();
   assert.equal(await search.count(), 0);
   await shot(page, 'product-list-nothing-found');
 
   // A product with orders cannot be deleted; nothing is sent.
-  await page.getByTestId('header-back').filter({ visible: true }).click();
+  await headerBack(page);
   await page.getByTestId('category-13').filter({ visible: true }).click();
   await productRow(page, 'Cashew Nuts W320').waitFor();
   await page.waitForTimeout(2500); // the hint
   await slideOpen(page, productRow(page, 'Cashew Nuts W320'));
   await shot(page, 'product-list-row-actions');
   await productRow(page, 'Cashew Nuts W320').getByLabel('Delete', { exact: true }).click();
-  await exact(page, "This Item Has Orders You Can't Delete This Item").waitFor();
+  await shownText(page, "This Item Has Orders You Can't Delete This Item").waitFor();
   await shot(page, 'product-list-delete-refused');
   await label(page, 'Close').click();
 
   // One without orders goes after "Yes".
   await slideOpen(page, productRow(page, 'Dry Fruit Gift Box'));
   await productRow(page, 'Dry Fruit Gift Box').getByLabel('Delete', { exact: true }).click();
-  await exact(page, 'Are You Sure You Want To Delete This Product?').waitFor();
-  await exact(page, 'Yes').click();
+  await shownText(page, 'Are You Sure You Want To Delete This Product?').waitFor();
+  await shownText(page, 'Yes').click();
   await productRow(page, 'Dry Fruit Gift Box').waitFor({ state: 'detached' });
 
   const log = await received();
@@ -105,16 +90,16 @@ test('an order is checked first, and a refused one keeps the sheet as it was', a
   });
 
   await productRow(page, 'Turmeric Powder').getByText('Add Order', { exact: true }).click();
-  await exact(page, 'Order Now').waitFor();
-  await exact(page, 'Select Client').click();
+  await shownText(page, 'Order Now').waitFor();
+  await shownText(page, 'Select Client').click();
   // Turmeric Powder is not to be had for this client.
   await page.getByTestId('select-row-Sai Provisions').click();
-  await exact(page, 'Order Now').click();
+  await shownText(page, 'Order Now').click();
   await page.getByPlaceholder('Enter Quantity', { exact: true }).fill('2');
-  await exact(page, 'Order Now').click();
+  await shownText(page, 'Order Now').click();
   await page.getByTestId('attribute-Pack Size').getByText('500 g', { exact: true }).click();
-  await exact(page, 'Order Now').click();
-  await exact(page, 'Product Is Not Available For This Client').waitFor();
+  await shownText(page, 'Order Now').click();
+  await shownText(page, 'Product Is Not Available For This Client').waitFor();
   await page.waitForTimeout(300);
   await shot(page, 'product-list-order-refused');
   assert.deepEqual(alerts, [
@@ -122,11 +107,11 @@ test('an order is checked first, and a refused one keeps the sheet as it was', a
     'Please select at lease one value from all attributes',
   ]);
   await label(page, 'Close').last().click();
-  await exact(page, 'Product Is Not Available For This Client').waitFor({ state: 'hidden' });
+  await shownText(page, 'Product Is Not Available For This Client').waitFor({ state: 'hidden' });
   // The sheet is still there with what was entered.
-  await exact(page, 'Order Now').waitFor();
+  await shownText(page, 'Order Now').waitFor();
   assert.equal(await page.getByPlaceholder('Enter Quantity', { exact: true }).inputValue(), '2');
-  await exact(page, 'Sai Provisions').waitFor();
+  await shownText(page, 'Sai Provisions').waitFor();
 
   const orders = (await received()).filter((r) => r.path.startsWith('place_order/'));
   assert.deepEqual(

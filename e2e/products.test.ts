@@ -3,29 +3,19 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { API, demoRecord, openSignedIn, received, shot, withBrowser } from './harness';
+import {
+  API,
+  headerBack,
+  label,
+  productRow,
+  received,
+  shot,
+  shownText,
+  title,
+  withBrowser,
+} from './harness';
 
 const browser = withBrowser();
-
-const exact = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-const label = (page: Page, text: string) =>
-  page.getByLabel(text, { exact: true }).filter({ visible: true });
-const title = (page: Page, text: string) =>
-  page.getByTestId('header-title').filter({ hasText: new RegExp(`^${text}$`) });
-
-/** The demo holder on the dashboard, with the latest-feeds sheet put away. */
-async function signedIn(): Promise<Page> {
-  const page = await browser.open();
-  await openSignedIn(page, await demoRecord('5', { welcome_msg: 1 }));
-  await exact(page, 'Latest Feeds').waitFor();
-  await page.getByLabel('Back', { exact: true }).click();
-  await exact(page, 'Latest Feeds').waitFor({ state: 'hidden' });
-  await title(page, 'Order').waitFor();
-  return page;
-}
-
-const back = (page: Page) => page.getByTestId('header-back').filter({ visible: true }).click();
 
 /** The dashboard's counters, in their order. */
 async function counters(page: Page, shown: [string, string, string]) {
@@ -33,9 +23,6 @@ async function counters(page: Page, shown: [string, string, string]) {
     await label(page, name).getByText(shown[i], { exact: true }).waitFor();
   }
 }
-
-const productRow = (page: Page, name: string) =>
-  page.locator('[data-testid^="product-"]').filter({ visible: true }).filter({ hasText: name });
 
 /** Slides a row to the left with a finger, as on a phone, to show its actions. */
 async function slideOpen(page: Page, row: Locator) {
@@ -62,7 +49,8 @@ const pictures = (page: Page) =>
   page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
 
 test('the holder adds a product, finds it by its category, orders another and hides one', async () => {
-  const page = await signedIn();
+  const page = await browser.signedIn();
+  await title(page, 'Order').waitFor();
   // A picture to upload: one that the demo API draws.
   const picture = Buffer.from(
     await (await fetch(`${API}/media/products/cardamom.png`)).arrayBuffer(),
@@ -86,16 +74,16 @@ test('the holder adds a product, finds it by its category, orders another and hi
   await page.getByPlaceholder('Title', { exact: true }).fill('Whole Cloves');
   await page.getByPlaceholder('Description', { exact: true }).fill('Hand-picked Kerala cloves');
   await page.getByPlaceholder('Eg. 1000.00 (Optional)', { exact: true }).fill('850');
-  await exact(page, 'You can enter multiple Pack Size').click();
-  await exact(page, 'Set Pack Size').waitFor();
+  await shownText(page, 'You can enter multiple Pack Size').click();
+  await shownText(page, 'Set Pack Size').waitFor();
   await page.getByPlaceholder('Enter Pack Size', { exact: true }).nth(0).fill('100 g');
   await page.getByPlaceholder('Enter Pack Size', { exact: true }).nth(1).fill('250 g');
   await label(page, 'Done').click();
-  await exact(page, 'Set Pack Size').waitFor({ state: 'hidden' });
+  await shownText(page, 'Set Pack Size').waitFor({ state: 'hidden' });
   await page.getByPlaceholder('Enter Heat', { exact: true }).fill('Medium');
   await shot(page, 'products-form');
   await label(page, 'Save').click();
-  await exact(page, 'Product Added Successfully').waitFor();
+  await shownText(page, 'Product Added Successfully').waitFor();
   await title(page, 'Products').waitFor();
   await counters(page, ['10', '9', '1']);
 
@@ -115,19 +103,20 @@ test('the holder adds a product, finds it by its category, orders another and hi
 
   await productRow(page, 'Whole Cloves').getByText('Whole Cloves', { exact: true }).click();
   await title(page, 'Whole Cloves').waitFor();
-  await exact(page, 'Hand-picked Kerala cloves').waitFor();
-  for (const shown of ['100 g', '250 g', 'Medium', 'Spices']) await exact(page, shown).waitFor();
+  await shownText(page, 'Hand-picked Kerala cloves').waitFor();
+  for (const shown of ['100 g', '250 g', 'Medium', 'Spices'])
+    await shownText(page, shown).waitFor();
   await pictures(page);
   await page.waitForTimeout(500);
   await shot(page, 'products-detail');
-  await back(page);
+  await headerBack(page);
   await title(page, 'Spices Products').waitFor();
 
   // "Add Order" on another product: an option of its pack size, a client and a quantity.
   await productRow(page, 'Turmeric Powder').getByText('Add Order', { exact: true }).click();
-  await exact(page, 'Order Now').waitFor();
+  await shownText(page, 'Order Now').waitFor();
   await page.getByTestId('attribute-Pack Size').getByText('1 kg', { exact: true }).click();
-  await exact(page, 'Select Client').click();
+  await shownText(page, 'Select Client').click();
   await page.getByTestId('select-row-Kiran Stores').click();
   await page.getByPlaceholder('Enter Quantity', { exact: true }).fill('3');
   await page
@@ -135,8 +124,8 @@ test('the holder adds a product, finds it by its category, orders another and hi
     .fill('Seal each pack');
   await page.waitForTimeout(400); // the sheet's slide-in
   await shot(page, 'products-order-sheet');
-  await exact(page, 'Order Now').click();
-  await exact(page, 'Order Now').waitFor({ state: 'hidden' });
+  await shownText(page, 'Order Now').click();
+  await shownText(page, 'Order Now').waitFor({ state: 'hidden' });
   await title(page, 'Spices Products').waitFor();
 
   // A product hidden by its row action offers "Show" afterwards.
@@ -151,9 +140,9 @@ test('the holder adds a product, finds it by its category, orders another and hi
   await shot(page, 'products-row-hidden');
 
   // The dashboard counts it hidden, and "Hide Products" leads to it.
-  await back(page);
+  await headerBack(page);
   await title(page, 'Total Products').waitFor();
-  await back(page);
+  await headerBack(page);
   await title(page, 'Products').waitFor();
   await counters(page, ['10', '8', '2']);
   await label(page, 'Hide Products').click();
@@ -165,17 +154,17 @@ test('the holder adds a product, finds it by its category, orders another and hi
   assert.equal(await productRow(page, 'Turmeric Powder').count(), 0);
 
   // The order waits under the client's "Pending Orders".
-  await back(page);
+  await headerBack(page);
   await title(page, 'Hidden Products').waitFor();
-  await back(page);
+  await headerBack(page);
   await title(page, 'Products').waitFor();
   await page.getByTestId('tab-OrderDashboard').click();
   await title(page, 'Order').waitFor();
   await label(page, 'Pending Orders').click();
   await title(page, 'Pending Orders').waitFor();
-  await exact(page, 'Kiran Stores  - Kiran Stores LLP').click();
+  await shownText(page, 'Kiran Stores  - Kiran Stores LLP').click();
   await title(page, 'Pending Orders - Kiran Stores').waitFor();
-  await exact(page, '₹ 540').waitFor();
+  await shownText(page, '₹ 540').waitFor();
   await pictures(page);
   await shot(page, 'products-pending-orders');
 

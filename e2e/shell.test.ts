@@ -3,14 +3,13 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { demoRecord, openSignedIn, received, shot, withBrowser } from './harness';
+import { received, shot, withBrowser } from './harness';
 
 const browser = withBrowser();
 
 /** The demo holder on the dashboard, with the latest-feeds sheet put away. */
 async function signedIn(): Promise<Page> {
-  const page = await browser.open();
-  await openSignedIn(page, await demoRecord('5', { welcome_msg: 1 }));
+  const page = await browser.asHolder();
   await page.getByTestId('header-title').getByText('Order', { exact: true }).waitFor();
   const feedsBack = page.getByText('Latest Feeds');
   if (await feedsBack.isVisible()) {

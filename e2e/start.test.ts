@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { demoRecord, openSignedIn, received, shot, withBrowser, WEB } from './harness';
+import { openAsHolder, received, shot, withBrowser, WEB } from './harness';
 
 const browser = withBrowser();
 
@@ -22,7 +22,7 @@ test('a stored record with both agreements and the welcome pages done reaches th
     await held;
     await route.continue();
   });
-  await openSignedIn(page, await demoRecord('5', { welcome_msg: 1 }));
+  await openAsHolder(page);
   await page.waitForTimeout(800);
   await shot(page, 'splash');
   release();

@@ -1,24 +1,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { demoRecord, openSignedIn, received, shot, withBrowser } from './harness';
+import { headerBack, received, shot, shownText, slideOpen, title, withBrowser } from './harness';
 
 const browser = withBrowser();
 
-const exact = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-const title = (page: Page, text: string) =>
-  page.getByTestId('header-title').filter({ hasText: new RegExp(`^${text}$`) });
-
 /** The demo holder on the stock list, opened from the drawer. */
 async function stockList(): Promise<Page> {
-  const page = await browser.open();
-  await openSignedIn(page, await demoRecord('5', { welcome_msg: 1 }));
-  await exact(page, 'Latest Feeds').waitFor();
-  await page.getByLabel('Back', { exact: true }).click();
-  await exact(page, 'Latest Feeds').waitFor({ state: 'hidden' });
+  const page = await browser.signedIn();
   await page.getByTestId('header-menu').click();
   await page.getByRole('menuitem', { name: 'Stock' }).click();
   await title(page, 'Stock list').waitFor();
@@ -27,17 +18,6 @@ async function stockList(): Promise<Page> {
 
 const stockRow = (page: Page, name: string) =>
   page.locator('[data-testid^="stock-"]').filter({ visible: true }).filter({ hasText: name });
-
-/** Slides a row to the left, as a finger would, to show its panel. */
-async function slideOpen(page: Page, row: Locator) {
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 320, y, { steps: 15 });
-  await page.mouse.up();
-  await page.waitForTimeout(500); // the row's settling
-}
 
 const updates = async (p_id: string) =>
   (await received()).filter((r) => r.path === `stock_update/${p_id}`).map((r) => r.fields);
@@ -52,13 +32,13 @@ test('from "Stock" the holder takes 5 in on a plain product and sees the stock f
   await slideOpen(page, cardamom);
   await shot(page, 'stock-list-panel');
   await cardamom.getByLabel('Stock In', { exact: true }).click();
-  await exact(page, 'Stock IN').waitFor();
+  await shownText(page, 'Stock IN').waitFor();
   await page.getByPlaceholder('Qty', { exact: true }).fill('5');
-  await exact(page, '= 17').waitFor();
+  await shownText(page, '= 17').waitFor();
   await page.getByPlaceholder('Stock Remarks', { exact: true }).fill('New lot');
   await shot(page, 'stock-in-dialog');
   await page.getByRole('button', { name: 'Save', exact: true }).click();
-  await exact(page, 'Stock IN').waitFor({ state: 'hidden' });
+  await shownText(page, 'Stock IN').waitFor({ state: 'hidden' });
   await cardamom.filter({ hasText: 'In Stock : 17' }).waitFor();
   await shot(page, 'stock-list-after-in');
   assert.deepEqual(await updates('505'), [
@@ -86,15 +66,15 @@ test('the holder takes stock out of one variant of a product with two in manage 
   await page.waitForLoadState('networkidle');
   await shot(page, 'manage-stock');
   await second.getByLabel('Stock Out', { exact: true }).click();
-  await exact(page, 'Stock OUT').waitFor();
+  await shownText(page, 'Stock OUT').waitFor();
   await page.getByPlaceholder('Qty', { exact: true }).fill('5');
-  await exact(page, '= 20').waitFor();
+  await shownText(page, '= 20').waitFor();
   await shot(page, 'manage-stock-out-dialog');
   await page.getByRole('button', { name: 'Save', exact: true }).last().click();
-  await exact(page, 'Stock OUT').waitFor({ state: 'hidden' });
+  await shownText(page, 'Stock OUT').waitFor({ state: 'hidden' });
   await second.getByText('Total - 20').waitFor();
   await page.getByRole('button', { name: 'Save', exact: true }).click();
-  await exact(page, 'Stock Updated Successfully').waitFor();
+  await shownText(page, 'Stock Updated Successfully').waitFor();
   await shot(page, 'manage-stock-saved');
   assert.deepEqual(await updates('506'), [
     [
@@ -106,6 +86,6 @@ test('the holder takes stock out of one variant of a product with two in manage 
       ['values[]', '{"Pack Size":"1 kg"}'],
     ],
   ]);
-  await page.getByTestId('header-back').filter({ visible: true }).click();
+  await headerBack(page);
   await almond.filter({ hasText: 'In Stock : 60' }).waitFor();
 });
