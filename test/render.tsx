@@ -7,8 +7,12 @@ import { PaperProvider } from 'react-native-paper';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { SessionRecord } from '../src/services/records';
 import CommonHeader from '../src/shell/CommonHeader';
 import { navigationTheme, paperTheme } from '../src/shell/theme';
+import { fakeServer } from './fakeServer';
+import { storeSession } from './session';
+import { settle } from './timing';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -105,19 +109,41 @@ export function renderRoutes({
   return { ...utils, nav };
 }
 
-/** Whether the test runs on jest's fake timers (they mark `setTimeout` with their clock). */
-const onFakeTimers = () => 'clock' in setTimeout;
+/** What a screen test's `show()` may change: the stored account, and replies added or replaced. */
+export interface ShowOptions {
+  session?: SessionRecord | null;
+  more?: Record<string, unknown>;
+}
 
-/**
- * Lets a navigator finish a change of route (it ends on animation frames) inside act, on real
- * or fake timers.
- */
-export const settleNavigation = () =>
-  act(() =>
-    onFakeTimers()
-      ? jest.advanceTimersByTimeAsync(50)
-      : new Promise<void>((resolve) => setTimeout(resolve, 50)),
-  );
+interface ScreenOptions extends RouteOptions {
+  /** The account stored before the screens mount; null for none. */
+  session: SessionRecord | null;
+  /** The fake server's table. */
+  replies?: Record<string, unknown>;
+  /** Holds the replies back until `server.release()`, to look at a busy state. */
+  hold?: boolean;
+}
+
+/** The start of a screen test: the stored account, a fake server, the routes rendered. */
+export async function openScreen({
+  session,
+  replies = {},
+  hold = false,
+  ...routes
+}: ScreenOptions) {
+  await storeSession(session);
+  const server = fakeServer(replies);
+  if (hold) server.hold();
+  return { ...renderRoutes(routes), server };
+}
+
+/** Opens `route` over the first screen once that has settled, as a tap on it does. */
+export async function openOver(route: string, params: object | undefined, options: ScreenOptions) {
+  const shown = await openScreen(options);
+  await settle();
+  act(() => shown.nav.ref.navigate(route, params));
+  return shown;
+}
 
 /** The header's title as a person reads it. */
 export const headerTitle = () => screen.getByTestId('header-title');

@@ -16,6 +16,15 @@ export const holder: SessionRecord = {
   child_user: null,
 };
 
+/** Ravi Kumar (9) working in the holder's account, a member of the accounts in `parentIds`. */
+export const memberOf = (parentIds: string): SessionRecord => ({
+  ...holder,
+  child_user: { c_id: '9', name: 'Ravi Kumar', parent_id: parentIds },
+});
+
+/** A member of the holder's account alone. */
+export const member = memberOf('5');
+
 export async function storeSession(record: SessionRecord | null): Promise<void> {
   await AsyncStorage.clear();
   if (record) await AsyncStorage.setItem('user', JSON.stringify(record));

@@ -3,8 +3,9 @@ import type { ComponentType } from 'react';
 
 import { BAD_REPLIES } from '../../test/badReplies';
 import { FAIL, fakeServer, HTML } from '../../test/fakeServer';
-import { renderRoutes, settleNavigation } from '../../test/render';
+import { renderRoutes } from '../../test/render';
 import { holder, storedSession, storeSession } from '../../test/session';
+import { settle, settleNavigation } from '../../test/timing';
 import PermissionAgreeScreen from '../permissions';
 import PrivacyScreen from '../privacy';
 import type { SessionRecord } from '../services';
@@ -71,6 +72,8 @@ describe.each(members)('%s page', (_name, Screen, key, file_path, action) => {
       error: expect.stringMatching(error),
       action,
     });
+    // The log goes out before the spinner's state lands; on a busy machine it lands later.
+    await settle();
     expect(screen.queryByTestId('page-loading')).toBeNull();
   });
 

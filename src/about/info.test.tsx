@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeServer } from '../../test/fakeServer';
-import { renderRoutes, settleNavigation } from '../../test/render';
+import { renderRoutes } from '../../test/render';
+import { settleNavigation } from '../../test/timing';
 import InfoScreen from './info';
 
 describe('information menu', () => {

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { FAIL, fakeServer, HTML } from '../../test/fakeServer';
 import { renderRoutes } from '../../test/render';
 import { holder, storedSession, storeSession } from '../../test/session';
+import { settle } from '../../test/timing';
 import EmailVerificationScreen from './email_verification';
 
 const Inner = createStackNavigator();
@@ -41,7 +42,7 @@ async function toCodeStep() {
 describe('e-mail verification', () => {
   // Before the screen is unmounted, let what the screen started settle inside act: a field shows
   // its placeholder 50 ms after mounting, a stack card opens or closes a few frames later.
-  afterEach(() => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60))));
+  afterEach(settle);
 
   it('fills the stored address and sends it as typed', async () => {
     await storeSession(holder);

@@ -2,10 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { signedOutEachTest } from '../../test/auth';
 import { FAIL, fakeServer, HTML, seq } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
 import { renderRoutes } from '../../test/render';
-import { storedSession, storeSession } from '../../test/session';
+import { storedSession } from '../../test/session';
+import { flush, waitRealTime } from '../../test/timing';
 import { setPhoneAuthStandIn, UNAVAILABLE } from '../platform/phoneAuth.web';
 import * as push from '../platform/push.web';
 import LoginScreen from './otp_login';
@@ -19,11 +21,8 @@ const own = <T extends object>(record: T) => ({ ...record, menu_access: 'all', c
 
 let server: FakeServer;
 
-// Real timers even under fake ones: those wait for nobody but the card's own frames.
-const { setTimeout: realTimeout } = jest.requireActual<{ setTimeout: typeof setTimeout }>('timers');
-
 /** The stack opens a card two frames after mounting it: lets that happen inside act. */
-const settle = () => act(() => new Promise<void>((resolve) => realTimeout(resolve, 10)));
+const settle = () => waitRealTime(10);
 
 async function open() {
   const view = renderRoutes({
@@ -34,8 +33,6 @@ async function open() {
   await settle();
   return view;
 }
-
-const flush = () => act(async () => undefined);
 
 async function signIn(digits: string) {
   fireEvent.changeText(screen.getByLabelText('Mobile Number'), digits);
@@ -59,15 +56,7 @@ async function handedOver(nav: Awaited<ReturnType<typeof open>>['nav']) {
 
 const paths = () => server.requests.map((r) => `${r.method} ${r.path}`);
 
-beforeEach(async () => {
-  await storeSession(null);
-});
-
-afterEach(() => {
-  setPhoneAuthStandIn(null);
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+signedOutEachTest();
 
 describe('checking the number', () => {
   it.each([

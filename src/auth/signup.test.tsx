@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { signedOutEachTest } from '../../test/auth';
 import { BAD_REPLIES } from '../../test/badReplies';
 import { FAIL, fakeServer, HTML } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
 import { renderRoutes } from '../../test/render';
-import { storedSession, storeSession } from '../../test/session';
+import { storedSession } from '../../test/session';
+import { flush, waitRealTime } from '../../test/timing';
 import { setPhoneAuthStandIn } from '../platform/phoneAuth.web';
 import * as push from '../platform/push.web';
 import SignupScreen, { cleanEmail } from './signup';
@@ -26,6 +28,7 @@ const LISTS = {
 };
 const created = { status: 1, message: 'OTP Sent To Your Mobile Number', uid: '1001' };
 const newUser = { c_id: '1001', name: 'Kiran Stores', phone_no: '9555500000', is_agree: '0' };
+const verified = { status: 1, message: 'OTP Verified Successfully', user: newUser };
 const fromSignIn = {
   phone: '9555500000',
   formatedPhone: '+919555500000',
@@ -34,13 +37,8 @@ const fromSignIn = {
 
 let server: FakeServer;
 
-const flush = () => act(async () => undefined);
-
-// Real timers even under fake ones: those wait for nobody but the card's own frames.
-const { setTimeout: realTimeout } = jest.requireActual<{ setTimeout: typeof setTimeout }>('timers');
-
 /** The stack opens a card two frames after mounting it: lets that happen inside act. */
-const settle = () => act(() => new Promise<void>((resolve) => realTimeout(resolve, 10)));
+const settle = () => waitRealTime(10);
 
 async function open(params?: object, replies: Record<string, unknown> = {}) {
   server = fakeServer({ ...LISTS, ...replies });
@@ -80,15 +78,7 @@ async function toCode() {
 
 const signupFields = () => server.to('POST', 'signup').map((r) => r.fields);
 
-beforeEach(async () => {
-  await storeSession(null);
-});
-
-afterEach(() => {
-  setPhoneAuthStandIn(null);
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+signedOutEachTest();
 
 describe('contact info', () => {
   it.each([
@@ -394,11 +384,7 @@ describe('the code step for India', () => {
     jest.spyOn(push, 'getPushToken').mockResolvedValue('tok-9');
     const { nav } = await open(fromSignIn, {
       'POST signup': created,
-      'POST supplier_otp_verify': {
-        status: 1,
-        message: 'OTP Verified Successfully',
-        user: newUser,
-      },
+      'POST supplier_otp_verify': verified,
     });
     contact();
     await toCode();
@@ -531,11 +517,7 @@ describe('the code step for other countries', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     await open(uk, {
       'POST signup': created,
-      'POST supplier_otp_verify': {
-        status: 1,
-        message: 'OTP Verified Successfully',
-        user: newUser,
-      },
+      'POST supplier_otp_verify': verified,
     });
     contact();
     await toCode();

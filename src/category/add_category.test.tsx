@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { BAD_REPLIES } from '../../test/badReplies';
-import { FAIL, fakeServer, seq } from '../../test/fakeServer';
+import { FAIL, seq } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
-import { headerTitle, renderRoutes, settleNavigation } from '../../test/render';
-import { holder, storeSession } from '../../test/session';
+import { headerTitle, openOver } from '../../test/render';
+import type { ShowOptions } from '../../test/render';
+import { holder, member } from '../../test/session';
+import { settle, settleList, settleOnRealTimers, wait } from '../../test/timing';
 import { site_url } from '../config';
 import {
   access,
@@ -15,7 +17,7 @@ import {
   resetPicker,
 } from '../platform/pictures.mock';
 import { deliverForegroundMessage } from '../platform/push.web';
-import type { CategoryRecord, SessionRecord } from '../services';
+import type { CategoryRecord } from '../services';
 import AddCategory, { checkCategory } from './add_category';
 import type { AttributeRow } from './add_category';
 
@@ -36,40 +38,26 @@ const spices: CategoryRecord = {
     { a_id: '32', a_name: 'Origin', is_multiple: '0' },
   ],
 };
-const member: SessionRecord = {
-  ...holder,
-  child_user: { c_id: '9', name: 'Ravi Kumar', parent_id: '5' },
-};
 
 let server: FakeServer;
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
 beforeEach(resetPicker);
-afterEach(async () => {
-  jest.useRealTimers();
-  await settleNavigation();
-  await settleNavigation();
-});
+afterEach(() => settleOnRealTimers(2));
 
 /** Opens the form over the categories list, as the list's plus or pencil does. */
-async function show(
-  item?: CategoryRecord,
-  { session = holder, more = {} }: { session?: SessionRecord | null; more?: object } = {},
-) {
-  await storeSession(session);
-  server = fakeServer({ 'GET default_attributes': DEFAULTS, ...more });
-  const utils = renderRoutes({
+async function show(item?: CategoryRecord, { session = holder, more = {} }: ShowOptions = {}) {
+  const shown = await openOver('AddCategory', item ? { item } : undefined, {
+    session,
+    replies: { 'GET default_attributes': DEFAULTS, ...more },
     screens: { AddCategory },
     initial: 'Categories',
     stubs: ['Categories', 'Elsewhere'],
     header: true,
   });
-  await settle();
-  act(() => utils.nav.ref.navigate('AddCategory', item ? { item } : undefined));
+  server = shown.server;
   // The rows arrive with the predefined attributes; their fields show placeholders a bit later.
-  await settle();
-  await settle();
-  return utils;
+  await settleList();
+  return shown;
 }
 
 /** The attribute rows as shown: name, whether it can be changed, switch, remove button. */
@@ -136,7 +124,7 @@ describe('AddCategory, adding', () => {
       { parent_id: '5', sup_id: '9', log: 'Ravi Kumar Add Category - Spices' },
     ]);
     expect(nav.current()?.name).toBe('AddCategory');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    await wait(500);
     expect(nav.current()?.name).toBe('Categories');
   });
 
@@ -276,7 +264,7 @@ describe('AddCategory, editing', () => {
     });
     save();
     await settle();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    await wait(600);
     expect(screen.getByText('Name Taken')).toBeTruthy();
     expect(screen.getByTestId('snack-icon-danger')).toBeTruthy();
     expect(nav.current()?.name).toBe('AddCategory');

@@ -2,14 +2,16 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { BAD_REPLIES } from '../../test/badReplies';
-import { FAIL, fakeServer, HTML, seq } from '../../test/fakeServer';
+import { FAIL, HTML, seq } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
-import { headerTitle, renderRoutes, settleNavigation } from '../../test/render';
-import { holder, storeSession } from '../../test/session';
+import { headerTitle, openScreen } from '../../test/render';
+import type { ShowOptions } from '../../test/render';
+import { holder, member } from '../../test/session';
+import { settle, settleList, settleOnRealTimers, wait } from '../../test/timing';
 import { site_url } from '../config';
 import { placeholderImage } from '../products/thumbnail';
 import { TIME_LIMIT_MS } from '../services';
-import type { CategoryRecord, SessionRecord } from '../services';
+import type { CategoryRecord } from '../services';
 import Categories from './index';
 
 const FILE = 'category/index';
@@ -23,37 +25,27 @@ const spices: CategoryRecord = {
 const grains: CategoryRecord = { cat_id: '8', cat_name: 'Grains', total_products: 0 };
 const nuts: CategoryRecord = { cat_id: '9', cat_name: 'Dry Fruits', cat_image: '' };
 
-const member: SessionRecord = {
-  ...holder,
-  child_user: { c_id: '9', name: 'Ravi Kumar', parent_id: '5' },
-};
-
 let server: FakeServer;
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
 // The list draws its later cells on timers of its own; let them land inside act.
-afterEach(async () => {
-  jest.useRealTimers();
-  await settleNavigation();
-  await settleNavigation();
-});
+afterEach(() => settleOnRealTimers(2));
 
 async function show(
   reply: unknown = [spices, grains, nuts],
-  { session = holder, more = {} }: { session?: SessionRecord | null; more?: object } = {},
+  { session = holder, more = {} }: ShowOptions = {},
 ) {
-  await storeSession(session);
-  server = fakeServer({ 'GET categories/5': reply, ...more });
-  const utils = renderRoutes({
+  const shown = await openScreen({
+    session,
+    replies: { 'GET categories/5': reply, ...more },
     screens: { Categories },
     initial: 'Categories',
     stubs: ['AddCategory'],
     header: true,
   });
+  server = shown.server;
   // The list draws its rows in batches on timers of its own.
-  await settle();
-  await settle();
-  return utils;
+  await settleList();
+  return shown;
 }
 
 /** Each row as shown: its title, whether it has the delete button, and its picture. */
@@ -174,22 +166,26 @@ describe('deleting a category', () => {
 
   it('sends once however often "Yes" is tapped; a reply that never comes fails after the time limit', async () => {
     jest.useFakeTimers();
-    await storeSession(holder);
-    server = fakeServer({
-      'GET categories/5': [grains],
-      'DELETE category/8': { status: 1, message: 'Category Deleted' },
-    });
-    renderRoutes({ screens: { Categories }, initial: 'Categories', header: true });
-    await act(() => jest.advanceTimersByTimeAsync(50));
+    ({ server } = await openScreen({
+      session: holder,
+      replies: {
+        'GET categories/5': [grains],
+        'DELETE category/8': { status: 1, message: 'Category Deleted' },
+      },
+      screens: { Categories },
+      initial: 'Categories',
+      header: true,
+    }));
+    await wait(50);
     ask();
     server.hold();
     fireEvent.press(screen.getByText('Yes'));
     fireEvent.press(screen.getByText('Yes'));
-    await act(() => jest.advanceTimersByTimeAsync(10));
+    await wait(10);
     expect(server.to('DELETE', 'category/8')).toHaveLength(1);
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
 
-    await act(() => jest.advanceTimersByTimeAsync(TIME_LIMIT_MS));
+    await wait(TIME_LIMIT_MS);
     expect(server.errorLogs()).toEqual([
       expect.objectContaining({ file_path: FILE, action: 'delete category' }),
     ]);
@@ -198,9 +194,9 @@ describe('deleting a category', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     server.release();
     fireEvent.press(screen.getByText('Yes'));
-    await act(() => jest.advanceTimersByTimeAsync(50));
+    await wait(50);
     expect(server.to('DELETE', 'category/8')).toHaveLength(2);
     expect(screen.getByText('Category Deleted')).toBeTruthy();
-    await act(() => jest.advanceTimersByTimeAsync(5000));
+    await wait(5000);
   });
 });

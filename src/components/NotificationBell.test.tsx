@@ -6,6 +6,7 @@ import { View } from 'react-native';
 import { fakeServer, FAIL, HTML, seq } from '../../test/fakeServer';
 import { renderRoutes } from '../../test/render';
 import { holder, storeSession } from '../../test/session';
+import { settleNavigation } from '../../test/timing';
 import { deliverForegroundMessage } from '../platform/push.web';
 import type { NotificationRecord } from '../services/records';
 import type { Nav } from '../navigation/params';
@@ -90,10 +91,12 @@ describe('NotificationBell', () => {
 
     fireEvent.press(screen.getByLabelText('Notifications'));
     await screen.findByText('route Notifications null');
+    await settleNavigation();
     expect(server.to('GET', PATH)).toHaveLength(1);
 
     act(() => nav.ref.goBack());
     await waitFor(() => expect(badge()).toHaveTextContent('2'));
+    await settleNavigation();
     expect(server.to('GET', PATH)).toHaveLength(2);
   });
 
@@ -111,7 +114,7 @@ describe('NotificationBell', () => {
     await storeSession(null);
     const server = fakeServer({});
     renderBell();
-    await act(async () => {});
+    await settleNavigation();
     expect(server.requests).toEqual([]);
     expect(badge()).toBeNull();
   });

@@ -4,8 +4,9 @@ import { Pressable, Text } from 'react-native';
 
 import { FAIL, fakeServer, seq } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
-import { renderRoutes, settleNavigation } from '../../test/render';
+import { renderRoutes } from '../../test/render';
 import { holder, storeSession } from '../../test/session';
+import { settleNavigation } from '../../test/timing';
 import { deliverForegroundMessage } from '../platform/push.web';
 import { open } from '../navigation/open';
 import type { Nav } from '../navigation/params';

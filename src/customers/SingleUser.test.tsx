@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { FAIL, fakeServer, seq } from '../../test/fakeServer';
+import { FAIL, seq } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
-import { headerTitle, renderRoutes, settleNavigation } from '../../test/render';
-import { holder, storeSession } from '../../test/session';
+import { headerTitle, openScreen } from '../../test/render';
+import { holder } from '../../test/session';
+import { settleList, settleNavigation, settleOnRealTimers, wait } from '../../test/timing';
 import { TIME_LIMIT_MS } from '../services';
 import type { CustomerRecord } from '../services';
 import SingleUser, { profileRows } from './SingleUser';
@@ -25,27 +26,21 @@ const BLOCK_PATH = 'block_order_customer/5';
 
 let server: FakeServer;
 
-const settle = async () => {
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
-};
-afterEach(async () => {
-  jest.useRealTimers();
-  await settleNavigation();
-});
+afterEach(() => settleOnRealTimers());
 
 async function show(item: CustomerRecord | null = kiran, more: Record<string, unknown> = {}) {
-  await storeSession(holder);
-  server = fakeServer(more);
-  const utils = renderRoutes({
+  const shown = await openScreen({
+    session: holder,
+    replies: more,
     screens: { SingleUser },
     initial: 'SingleUser',
     initialParams: item ? { item } : undefined,
     stubs: ['SingleProduct'],
     header: true,
   });
-  await settle();
-  return utils;
+  server = shown.server;
+  await settleList();
+  return shown;
 }
 
 const reasonField = () =>
@@ -108,12 +103,12 @@ describe('SingleUser', () => {
       fireEvent.press(screen.getByText('Block Order'));
       expect(reasonField().props.autoFocus).toBe(true);
       dialogBlock();
-      await settle();
+      await settleList();
       expect(blockSent()).toEqual([]);
 
       fireEvent.changeText(reasonField(), 'Unpaid bills');
       dialogBlock();
-      await settle();
+      await settleList();
       expect(blockSent()).toEqual([
         [
           ['cust_id', '31'],
@@ -130,11 +125,11 @@ describe('SingleUser', () => {
       fireEvent.press(screen.getByText('Unblock Order'));
       expect(screen.getByText('Are You Sure To Unblock Order For This Customer?')).toBeTruthy();
       fireEvent.press(screen.getByText('No'));
-      await settle();
+      await settleList();
       expect(blockSent()).toHaveLength(1);
       fireEvent.press(screen.getByText('Unblock Order'));
       fireEvent.press(screen.getByText('Yes'));
-      await settle();
+      await settleList();
       expect(blockSent()[1]).toEqual([
         ['cust_id', '31'],
         ['action', 'unblock'],
@@ -154,7 +149,7 @@ describe('SingleUser', () => {
       fireEvent.press(screen.getByText('Block Order'));
       fireEvent.changeText(reasonField(), 'Unpaid bills');
       dialogBlock();
-      await settle();
+      await settleList();
       expect(blockSent()).toHaveLength(1);
       expect(screen.queryByText('Order Blocked This Customer')).toBeNull();
       expect(reasonField()).toHaveDisplayValue('Unpaid bills');
@@ -168,7 +163,7 @@ describe('SingleUser', () => {
       expect(screen.queryByText('Block Order')).toBeNull();
       fireEvent.press(screen.getByText('Unblock Order'));
       fireEvent.press(screen.getByText('Yes'));
-      await settle();
+      await settleList();
       expect(blockSent()).toHaveLength(1);
       expect(screen.getByText('Order Blocked This Customer')).toBeTruthy();
       expect(screen.getByText('Try Later')).toBeTruthy();
@@ -180,11 +175,11 @@ describe('SingleUser', () => {
       fireEvent.press(screen.getByText('Block Order'));
       fireEvent.changeText(reasonField(), 'Unpaid bills');
       dialogBlock();
-      await settle();
+      await settleList();
       await act(async () => nav.ref.navigate('SingleProduct', {}));
       await settleNavigation();
       await act(async () => nav.ref.goBack());
-      await settle();
+      await settleList();
       expect(screen.getByText('Order Blocked This Customer')).toBeTruthy();
       expect(screen.queryByText('Block Order')).toBeNull();
     });
@@ -197,19 +192,13 @@ describe('SingleUser', () => {
       server.hold();
       dialogBlock();
       dialogBlock();
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(10);
-      });
+      await wait(10);
       expect(blockSent()).toHaveLength(1);
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(TIME_LIMIT_MS);
-      });
+      await wait(TIME_LIMIT_MS);
       expect(screen.queryByText('Order Blocked This Customer')).toBeNull();
       server.release();
       dialogBlock();
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(100);
-      });
+      await wait(100);
       expect(blockSent()).toHaveLength(2);
       expect(screen.getByText('Order Blocked This Customer')).toBeTruthy();
     });
@@ -237,21 +226,21 @@ describe('SingleUser', () => {
     it('publish on the profile route, the profile title first on a return', async () => {
       const { nav } = await show(kiran, tables);
       fireEvent.press(screen.getByText('Products'));
-      await settle();
+      await settleList();
       expect(headerTitle()).toHaveTextContent('Total Products');
       fireEvent.press(screen.getByText('Orders'));
-      await settle();
+      await settleList();
       expect(headerTitle()).toHaveTextContent('Total Orders - Kiran Stores');
       expect(server.to('POST', 'supplier_order/5')[0].fields).toEqual([['cust_id', '31']]);
 
       // The tab's own title stays after a switch back, until the profile returns to the front.
       fireEvent.press(screen.getByText('Profile Info'));
-      await settle();
+      await settleList();
       expect(headerTitle()).toHaveTextContent('Total Orders - Kiran Stores');
       await act(async () => nav.ref.navigate('SingleProduct', {}));
       await settleNavigation();
       await act(async () => nav.ref.goBack());
-      await settle();
+      await settleList();
       expect(headerTitle()).toHaveTextContent('Kiran Stores Profile');
       expect(nav.current()?.name).toBe('SingleUser');
     });
@@ -259,7 +248,7 @@ describe('SingleUser', () => {
     it('"Orders" has no boxes, footer or "Select All", and pending lines carry Accept and Reject', async () => {
       await show(kiran, tables);
       fireEvent.press(screen.getByText('Orders'));
-      await settle();
+      await settleList();
       expect(screen.getByText('Product 7')).toBeTruthy();
       expect(screen.queryByTestId('check-7')).toBeNull();
       expect(screen.queryByTestId('select-all')).toBeNull();

@@ -1,13 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { BAD_REPLIES } from '../../test/badReplies';
-import { FAIL, fakeServer, seq } from '../../test/fakeServer';
+import { FAIL, seq } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
-import { headerTitle, renderRoutes, settleNavigation } from '../../test/render';
-import { holder, storeSession } from '../../test/session';
+import { headerTitle, openScreen } from '../../test/render';
+import type { ShowOptions } from '../../test/render';
+import { holder, memberOf } from '../../test/session';
+import { settleList, settleNavigation, settleOnRealTimers, wait } from '../../test/timing';
 import { deliverForegroundMessage } from '../platform/push.web';
 import { TIME_LIMIT_MS } from '../services';
-import type { CustomerRecord, SessionRecord } from '../services';
+import type { CustomerRecord } from '../services';
 import Clients from './index';
 
 const kiran = {
@@ -40,43 +42,28 @@ const odd = { u_id: '40', name: 'Odd Relation', phone_no: '8000000040', status: 
 const rows: CustomerRecord[] = [kiran, joshi, shree, rao, iyer, odd];
 const ALL = rows.map((row) => row.name);
 
-const member: SessionRecord = {
-  ...holder,
-  child_user: { c_id: '9', name: 'Ravi Kumar', parent_id: '5,12' },
-};
+const member = memberOf('5,12');
 
 let server: FakeServer;
 
-/** Lets the replies land and the list draw, inside act. */
-const settle = async () => {
-  // A batch that the list draws at the end of one act schedules the next one.
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
-};
-afterEach(async () => {
-  jest.useRealTimers();
-  await settleNavigation();
-});
+afterEach(() => settleOnRealTimers());
 
 async function show(
   reply: unknown = rows,
-  {
-    filter,
-    session = holder,
-    more = {},
-  }: { filter?: string; session?: SessionRecord | null; more?: Record<string, unknown> } = {},
+  { filter, session = holder, more = {} }: ShowOptions & { filter?: string } = {},
 ) {
-  await storeSession(session);
-  server = fakeServer({ 'POST customers/5': reply, ...more });
-  const utils = renderRoutes({
+  const shown = await openScreen({
+    session,
+    replies: { 'POST customers/5': reply, ...more },
     screens: { Clients },
     initial: 'Clients',
     initialParams: filter === undefined ? undefined : { filter },
     stubs: ['SingleUser', 'ContactList'],
     header: true,
   });
-  await settle();
-  return utils;
+  server = shown.server;
+  await settleList();
+  return shown;
 }
 
 const loads = () => server.to('POST', 'customers/5').length;
@@ -95,7 +82,7 @@ const press = (client: CustomerRecord, label: string) =>
   fireEvent.press(row(client).getByText(label));
 const search = async (text: string) => {
   fireEvent.changeText(screen.getByPlaceholderText('Search Here'), text);
-  await settle();
+  await settleList();
 };
 const snackKind = () => screen.queryByTestId(/^snack-icon-/)?.props.testID;
 
@@ -165,7 +152,7 @@ describe('Clients', () => {
         });
         expect(rightOf(client)).toEqual(shown);
         press(client, label);
-        await settle();
+        await settleList();
         const sent = server.requests.filter((r) => r.path !== 'customers/5');
         expect(sent.map((r) => [r.method, r.path, r.fields])).toEqual([['POST', path, fields]]);
       },
@@ -193,7 +180,7 @@ describe('Clients', () => {
     ])('%s: its message shows and the list is read again', async (_n, reply, kind) => {
       await show(rows, { more: { 'POST approve_customer/5': reply } });
       press(joshi, 'Accept');
-      await settle();
+      await settleList();
       expect(screen.getByText(reply.message)).toBeTruthy();
       expect(snackKind()).toBe(kind);
       expect(loads()).toBe(2);
@@ -207,7 +194,7 @@ describe('Clients', () => {
     ])('report a failed %s and leave the rows', async (label, client, path, action) => {
       await show(rows, { more: { [`POST ${path}`]: FAIL } });
       press(client, label);
-      await settle();
+      await settleList();
       expect(server.errorLogs()).toEqual([
         expect.objectContaining({ file_path: 'customers/index', sup_id: '5', action }),
       ]);
@@ -227,7 +214,7 @@ describe('Clients', () => {
       });
       for (let i = 0; i < 3; i++) {
         press(client, label);
-        await settle();
+        await settleList();
       }
       expect(server.activityLogs()).toEqual([{ parent_id: '5', sup_id: '9', log }]);
     });
@@ -235,7 +222,7 @@ describe('Clients', () => {
     it('writes no line for the holder', async () => {
       await show(rows, { more: { 'POST approve_customer/5': { status: 1, message: 'ok' } } });
       press(joshi, 'Accept');
-      await settle();
+      await settleList();
       expect(server.activityLogs()).toEqual([]);
     });
 
@@ -255,7 +242,7 @@ describe('Clients', () => {
         expect(row(client).getByText(label)).toBeDisabled();
       }
       await act(async () => server.release());
-      await settle();
+      await settleList();
       expect(server.to('POST', 'approve_customer/5')).toHaveLength(1);
       expect(server.to('POST', 'request_remove_customer/5')).toHaveLength(0);
       expect(row(joshi).getByText('Accept')).not.toBeDisabled();
@@ -263,13 +250,17 @@ describe('Clients', () => {
 
     it('free the buttons when a reply never comes', async () => {
       jest.useFakeTimers();
-      await storeSession(holder);
-      server = fakeServer({ 'POST customers/5': rows, 'POST approve_customer/5': { status: 1 } });
-      renderRoutes({ screens: { Clients }, initial: 'Clients', header: true });
-      await act(() => jest.advanceTimersByTimeAsync(100));
+      ({ server } = await openScreen({
+        session: holder,
+        replies: { 'POST customers/5': rows, 'POST approve_customer/5': { status: 1 } },
+        screens: { Clients },
+        initial: 'Clients',
+        header: true,
+      }));
+      await wait(100);
       server.hold();
       press(joshi, 'Accept');
-      await act(() => jest.advanceTimersByTimeAsync(TIME_LIMIT_MS));
+      await wait(TIME_LIMIT_MS);
       expect(server.errorLogs()).toEqual([
         expect.objectContaining({
           error: expect.stringMatching(/no reply/),
@@ -279,7 +270,7 @@ describe('Clients', () => {
       expect(row(joshi).getByText('Accept')).not.toBeDisabled();
       server.release();
       press(joshi, 'Accept');
-      await act(() => jest.advanceTimersByTimeAsync(100));
+      await wait(100);
       expect(server.to('POST', 'approve_customer/5')).toHaveLength(2);
     });
   });
@@ -293,13 +284,13 @@ describe('Clients', () => {
       press(kiran, 'Block');
       expect(reasonField().props.autoFocus).toBe(true);
       dialogBlock();
-      await settle();
+      await settleList();
       expect(server.requests).toHaveLength(1);
       expect(screen.getByText('Block Customer')).toBeTruthy();
 
       fireEvent.changeText(reasonField(), 'Unpaid bills');
       fireEvent.press(screen.getByLabelText('Close'));
-      await settle();
+      await settleList();
       expect(screen.queryByText('Block Customer')).toBeNull();
       press(kiran, 'Block');
       expect(reasonField()).toHaveDisplayValue('Unpaid bills');
@@ -319,7 +310,7 @@ describe('Clients', () => {
       press(kiran, 'Block');
       fireEvent.changeText(reasonField(), '  ');
       dialogBlock();
-      await settle();
+      await settleList();
       expect(server.to('POST', 'block_unblock_customer/5')[0].fields).toEqual([
         ['sup_id', '31'],
         ['action', 'block'],
@@ -330,7 +321,7 @@ describe('Clients', () => {
       expect(rightOf(kiran)).toEqual(['Unblock']);
 
       fireEvent.press(screen.getByLabelText('clear'));
-      await settle();
+      await settleList();
       expect(shownNames()).toEqual(ALL);
       expect(rightOf(kiran)).toEqual(['Unblock']);
       fireEvent.press(row(kiran).getByText('Kiran Stores'));
@@ -338,7 +329,7 @@ describe('Clients', () => {
       fireEvent.press(screen.getByLabelText('Close'));
 
       press(kiran, 'Unblock');
-      await settle();
+      await settleList();
       expect(rightOf(kiran)).toEqual(['Block']);
       press(kiran, 'Block');
       expect(reasonField()).toHaveDisplayValue('');
@@ -353,7 +344,7 @@ describe('Clients', () => {
       press(kiran, 'Block');
       fireEvent.changeText(reasonField(), 'Unpaid bills');
       dialogBlock();
-      await settle();
+      await settleList();
       if (message) {
         expect(screen.getByText(message)).toBeTruthy();
         expect(snackKind()).toBe('snack-icon-danger');
@@ -371,7 +362,7 @@ describe('Clients', () => {
     ])('keeps "Unblock" when the unblock is %s', async (_n, reply, kind) => {
       await show(rows, { more: { 'POST block_unblock_customer/5': reply } });
       press(rao, 'Unblock');
-      await settle();
+      await settleList();
       expect(snackKind()).toBe(kind);
       expect(rightOf(rao)).toEqual(['Unblock']);
       expect(server.errorLogs()).toEqual([]);
@@ -385,7 +376,7 @@ describe('Clients', () => {
       dialogBlock();
       dialogBlock();
       await act(async () => server.release());
-      await settle();
+      await settleList();
       expect(server.to('POST', 'block_unblock_customer/5')).toHaveLength(1);
     });
   });
@@ -427,10 +418,10 @@ describe('Clients', () => {
     await settleNavigation();
     expect(nav.current()).toEqual({ name: 'SingleUser', params: { item: joshi } });
     act(() => nav.ref.goBack());
-    await settle();
+    await settleList();
     expect(loads()).toBe(2);
     act(() => deliverForegroundMessage({ data: { title: 't', message: 'm' } }));
-    await settle();
+    await settleList();
     expect(loads()).toBe(3);
   });
 
@@ -438,7 +429,7 @@ describe('Clients', () => {
     await show(seq(rows, FAIL));
     const list = screen.UNSAFE_getByProps({ initialNumToRender: 20 });
     await act(async () => list.props.refreshControl.props.onRefresh());
-    await settle();
+    await settleList();
     expect(loads()).toBe(2);
     expect(shownNames()).toEqual(ALL);
   });

@@ -2,7 +2,8 @@ import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/re
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { headerTitle, renderRoutes, settleNavigation } from '../../test/render';
+import { headerTitle, renderRoutes } from '../../test/render';
+import { settleNavigation } from '../../test/timing';
 import { useBusy, useHeader } from './hooks';
 import { open } from './open';
 import type { Nav } from './params';

@@ -8,12 +8,13 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { Providers, renderRoutes } from '../../test/render';
+import { wait } from '../../test/timing';
 import type { Nav } from './params';
 import { open, replaceRoot } from './open';
 
 // The navigators end their animations on timers: run them only inside act.
 jest.useFakeTimers();
-const settle = () => act(() => jest.advanceTimersByTimeAsync(500));
+const settle = () => wait(500);
 afterEach(settle);
 
 /** Each fixture screen hands its navigation to the test, by route name. */

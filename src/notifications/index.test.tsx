@@ -2,10 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { BAD_REPLIES } from '../../test/badReplies';
-import { FAIL, fakeServer, seq } from '../../test/fakeServer';
+import { FAIL, seq } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
-import { renderRoutes, settleNavigation } from '../../test/render';
-import { holder, storeSession } from '../../test/session';
+import { openScreen } from '../../test/render';
+import type { ShowOptions } from '../../test/render';
+import { holder } from '../../test/session';
+import { settleList, settleNavigation, settleOnRealTimers, wait } from '../../test/timing';
 import { colors } from '../components/theme';
 import { TIME_LIMIT_MS } from '../services';
 import type { SessionRecord } from '../services';
@@ -36,38 +38,25 @@ const ROUTES = ['Clients', 'TrackList', ...NEED_A_RECORD];
 
 let server: FakeServer;
 
-const settle = async () => {
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
-};
-afterEach(async () => {
-  jest.useRealTimers();
-  await settleNavigation();
-});
+afterEach(() => settleOnRealTimers());
 
 const LOAD = 'supplier_notifications/12';
 const READ_ALL = 'supplier_notifications_readall/12';
 const DELETE_ALL = 'supplier_notifications_deleteall/12';
 
-async function show(
-  reply: unknown,
-  { more = {}, session = mehta }: { more?: object; session?: SessionRecord | null } = {},
-) {
-  await storeSession(session);
-  server = fakeServer({
-    [`GET ${LOAD}`]: reply,
-    [`GET ${READ_ALL}`]: { status: 1 },
-    ...more,
-  });
-  const utils = renderRoutes({
+async function show(reply: unknown, { more = {}, session = mehta }: ShowOptions = {}) {
+  const shown = await openScreen({
+    session,
+    replies: { [`GET ${LOAD}`]: reply, [`GET ${READ_ALL}`]: { status: 1 }, ...more },
     screens: { Notifications },
     initial: 'Notifications',
     stubs: ROUTES,
     header: true,
     titles: { Notifications: 'Notifications' },
   });
-  await settle();
-  return utils;
+  server = shown.server;
+  await settleList();
+  return shown;
 }
 
 const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
@@ -113,7 +102,7 @@ describe('Notifications', () => {
     // The next visit shows them read.
     const list = screen.UNSAFE_getByProps({ initialNumToRender: 20 });
     await act(async () => list.props.refreshControl.props.onRefresh());
-    await settle();
+    await settleList();
     expect(colourOf('Longer id')).toBe(READ);
     expect(paths()).toEqual([`GET ${LOAD}`, `GET ${READ_ALL}`, `GET ${LOAD}`, `GET ${READ_ALL}`]);
   });
@@ -147,7 +136,7 @@ describe('Notifications', () => {
       });
       confirm();
       fireEvent.press(screen.getByText('Yes'));
-      await settle();
+      await settleList();
       expect(server.to('GET', DELETE_ALL)).toHaveLength(1);
       expect(loads()).toBe(2);
       expect(screen.getByText('No Notifications Found')).toBeTruthy();
@@ -159,7 +148,7 @@ describe('Notifications', () => {
       await show({ status: 1, data: [notice('Old', '')] });
       confirm();
       fireEvent.press(screen.getByText('No'));
-      await settle();
+      await settleList();
       expect(screen.queryByText('Are You Sure To Clear All Notifications')).toBeNull();
       expect(server.to('GET', DELETE_ALL)).toHaveLength(0);
       expect(screen.getByText('Old')).toBeTruthy();
@@ -176,7 +165,7 @@ describe('Notifications', () => {
       confirm();
       fireEvent.press(screen.getByText('Yes'));
       await act(async () => server.release());
-      await settle();
+      await settleList();
       expect(server.to('GET', DELETE_ALL)).toHaveLength(1);
       expect(server.errorLogs()).toEqual([
         expect.objectContaining({ sup_id: '12', action: 'clear all notification' }),
@@ -187,25 +176,29 @@ describe('Notifications', () => {
 
     it('may delete again once a reply never came', async () => {
       jest.useFakeTimers();
-      await storeSession(mehta);
-      server = fakeServer({
-        [`GET ${LOAD}`]: { status: 1, data: [notice('Old', '')] },
-        [`GET ${READ_ALL}`]: { status: 1 },
-        [`GET ${DELETE_ALL}`]: { status: 1 },
-      });
-      renderRoutes({ screens: { Notifications }, initial: 'Notifications', header: true });
-      await act(() => jest.advanceTimersByTimeAsync(100));
+      ({ server } = await openScreen({
+        session: mehta,
+        replies: {
+          [`GET ${LOAD}`]: { status: 1, data: [notice('Old', '')] },
+          [`GET ${READ_ALL}`]: { status: 1 },
+          [`GET ${DELETE_ALL}`]: { status: 1 },
+        },
+        screens: { Notifications },
+        initial: 'Notifications',
+        header: true,
+      }));
+      await wait(100);
       server.hold();
       confirm();
       fireEvent.press(screen.getByText('Yes'));
-      await act(() => jest.advanceTimersByTimeAsync(TIME_LIMIT_MS));
+      await wait(TIME_LIMIT_MS);
       expect(server.errorLogs()).toEqual([
         expect.objectContaining({ error: expect.stringMatching(/no reply/) }),
       ]);
       server.release();
       confirm();
       fireEvent.press(screen.getByText('Yes'));
-      await act(() => jest.advanceTimersByTimeAsync(100));
+      await wait(100);
       expect(server.to('GET', DELETE_ALL)).toHaveLength(2);
       expect(loads()).toBe(2);
     });

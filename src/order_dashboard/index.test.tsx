@@ -1,27 +1,16 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { BAD_REPLIES } from '../../test/badReplies';
-import { FAIL, fakeServer, HTML, seq } from '../../test/fakeServer';
+import { dashWith } from '../../test/dash';
+import { FAIL, HTML, seq } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
-import { headerTitle, renderRoutes } from '../../test/render';
-import { holder, storeSession } from '../../test/session';
-import ClientsDashboard from '../client_dashboard';
-import type { DashTabParamList } from '../navigation/params';
+import { headerTitle, openScreen } from '../../test/render';
+import { holder } from '../../test/session';
+import { fakeTimersEachTest, wait } from '../../test/timing';
 import { deliverForegroundMessage } from '../platform/push.web';
 import OrderDashboard from './index';
 
-const Tab = createBottomTabNavigator<DashTabParamList>();
-
-/** `Dash` as the main stack holds it: the tabs under the common header, whose title they publish. */
-function Dash() {
-  return (
-    <Tab.Navigator screenOptions={{ headerShown: false }}>
-      <Tab.Screen name="OrderDashboard" component={OrderDashboard} />
-      <Tab.Screen name="ClientsDashboard" component={ClientsDashboard} />
-    </Tab.Navigator>
-  );
-}
+const Dash = dashWith('OrderDashboard', OrderDashboard);
 
 const orderData = {
   total: '35',
@@ -42,35 +31,32 @@ const clientTargets = ['Clients', 'ContactList'];
 let server: FakeServer;
 
 // On fake timers, so that the tiles' and navigators' frames run only inside act.
-const settle = () => act(() => jest.advanceTimersByTimeAsync(500));
-beforeEach(() => jest.useFakeTimers());
-afterEach(async () => {
-  await settle();
-  jest.useRealTimers();
-});
+const settle = () => wait(500);
+fakeTimersEachTest();
 
 async function start(
   replies: Record<string, unknown> = {},
   tab: 'OrderDashboard' | 'ClientsDashboard' = 'OrderDashboard',
   { hold = false } = {},
 ) {
-  await storeSession(holder);
-  server = fakeServer({
-    'GET order_dash_data/5': { status: 1, data: orderData },
-    'GET clients_dash_data/5': { status: 1, data: clientData },
-    'GET supplier_notifications/5': { status: 1, data: [] },
-    ...replies,
-  });
-  if (hold) server.hold();
-  const utils = renderRoutes({
+  const shown = await openScreen({
+    session: holder,
+    replies: {
+      'GET order_dash_data/5': { status: 1, data: orderData },
+      'GET clients_dash_data/5': { status: 1, data: clientData },
+      'GET supplier_notifications/5': { status: 1, data: [] },
+      ...replies,
+    },
+    hold,
     screens: { Dash },
     initial: 'Dash',
     initialParams: { screen: tab },
     stubs: [...targets, ...clientTargets],
     header: true,
   });
+  server = shown.server;
   await settle();
-  return utils;
+  return shown;
 }
 
 const dashLoads = (path: string) => server.to('GET', path).length;

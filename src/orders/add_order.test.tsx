@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BAD_REPLIES } from '../../test/badReplies';
-import { FAIL, fakeServer, seq } from '../../test/fakeServer';
+import { FAIL, seq } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
-import { renderRoutes } from '../../test/render';
-import { holder, storeSession } from '../../test/session';
+import { openScreen } from '../../test/render';
+import { holder } from '../../test/session';
+import { fakeTimersEachTest } from '../../test/timing';
 import { deliverForegroundMessage } from '../platform/push.web';
 import AddOrder from './add_order';
 
@@ -21,26 +22,19 @@ let server: FakeServer;
  * The embedded category list draws its later cells on a 50 ms timer of its own: on fake timers
  * it fires only inside act, however slow the run.
  */
-const settle = () => act(() => jest.advanceTimersByTimeAsync(500));
-beforeEach(() => jest.useFakeTimers());
-afterEach(async () => {
-  await settle();
-  jest.useRealTimers();
-});
+fakeTimersEachTest();
 
 async function start(reply: unknown = joined) {
-  await storeSession(holder);
-  server = fakeServer({
-    'POST customers/5': reply,
-    'GET product_categories/5?filter=': [spices],
-  });
-  const utils = renderRoutes({
+  const shown = await openScreen({
+    session: holder,
+    replies: { 'POST customers/5': reply, 'GET product_categories/5?filter=': [spices] },
     screens: { AddOrder },
     initial: 'AddOrder',
     stubs: ['ProductList'],
   });
+  server = shown.server;
   await waitFor(() => expect(server.to('POST', 'customers/5')).toHaveLength(1));
-  return utils;
+  return shown;
 }
 
 const loads = () => server.to('POST', 'customers/5').length;

@@ -2,10 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { BAD_REPLIES } from '../../test/badReplies';
-import { FAIL, fakeServer, seq } from '../../test/fakeServer';
+import { FAIL, seq } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
-import { headerTitle, renderRoutes } from '../../test/render';
-import { holder, storeSession } from '../../test/session';
+import { headerTitle, openScreen } from '../../test/render';
+import type { renderRoutes } from '../../test/render';
+import { holder } from '../../test/session';
+import { fakeTimersEachTest, wait } from '../../test/timing';
 import type { CustomerRecord, OrderItemRecord } from '../services';
 import DispatchOrders from './dispatch_order';
 
@@ -36,16 +38,12 @@ const saiLines = [line(201, { pending_qty: '7' })];
 let server: FakeServer;
 let alert: jest.SpyInstance;
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(500));
+const settle = () => wait(500);
+fakeTimersEachTest();
 beforeEach(() => {
-  jest.useFakeTimers();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
-afterEach(async () => {
-  await settle();
-  jest.useRealTimers();
-  alert.mockRestore();
-});
+afterEach(() => alert.mockRestore());
 
 /** Lines by client, as the server sends them for each `cust_id`. */
 function linesOf(table: Record<string, unknown>) {
@@ -59,16 +57,17 @@ async function open(
   customers: unknown = [kiran, sai],
   lines: unknown = linesOf({ 31: kiranLines, 32: saiLines }),
 ) {
-  await storeSession(holder);
-  server = fakeServer({ 'POST order_customers/5': customers, 'POST supplier_order/5': lines });
-  const utils = renderRoutes({
+  const shown = await openScreen({
+    session: holder,
+    replies: { 'POST order_customers/5': customers, 'POST supplier_order/5': lines },
     screens: { DispatchOrders },
     initial: 'DispatchOrders',
     stubs: ['TransitDetails'],
     header: true,
   });
+  server = shown.server;
   await settle();
-  return utils;
+  return shown;
 }
 
 const lineLoads = () => server.to('POST', 'supplier_order/5');

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { BAD_REPLIES } from '../../test/badReplies';
-import { FAIL, fakeServer } from '../../test/fakeServer';
+import { FAIL } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
-import { headerTitle, renderRoutes } from '../../test/render';
-import { storeSession, holder } from '../../test/session';
+import { headerTitle, openScreen } from '../../test/render';
+import { holder } from '../../test/session';
+import { fakeTimersEachTest, wait } from '../../test/timing';
 import { TIME_LIMIT_MS } from '../services';
 import type { InProcessLine, InProcessProductRecord } from '../services';
 import { openPicker, pickDay } from './DateField.driver';
@@ -43,46 +44,39 @@ const REFUSED = { status: 0, message: 'Order Is Already Dispatched' };
 
 let server: FakeServer;
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(100));
-beforeEach(() => {
-  // Just after midnight in India, when the day in UTC is still the one before.
-  jest.useFakeTimers({ now: new Date('2026-12-30T01:30:00+05:30') });
-});
-afterEach(async () => {
-  await settle();
-  jest.useRealTimers();
-});
+const settle = () => wait(100);
+// Just after midnight in India, when the day in UTC is still the one before.
+fakeTimersEachTest({ drainMs: 100, now: new Date('2026-12-30T01:30:00+05:30') });
 
 async function openList(reply: unknown = [chilli]) {
-  await storeSession(holder);
-  server = fakeServer({ 'POST in_process_orders/5': reply });
-  const utils = renderRoutes({
+  const shown = await openScreen({
+    session: holder,
+    replies: { 'POST in_process_orders/5': reply },
     screens: { InProcessList },
     initial: 'InProcessList',
     initialParams: { filter: 'in_process' },
     stubs: ['InProcessSingle'],
     header: true,
   });
+  server = shown.server;
   await settle();
-  return utils;
+  return shown;
 }
 
 /** The product screen; null opens it bare, as a notice does. */
 async function openSingle(item: InProcessProductRecord | null = chilli, reply: unknown = ACCEPTED) {
-  await storeSession(holder);
-  server = fakeServer({
-    'POST change_deliver_date/1001': reply,
-    'POST change_deliver_date/1004': reply,
-  });
-  const utils = renderRoutes({
+  const shown = await openScreen({
+    session: holder,
+    replies: { 'POST change_deliver_date/1001': reply, 'POST change_deliver_date/1004': reply },
     screens: { InProcessSingle },
     initial: 'InProcessSingle',
     initialParams: item ? { item } : undefined,
     stubs: ['Elsewhere'],
     header: true,
   });
+  server = shown.server;
   await settle();
-  return utils;
+  return shown;
 }
 
 const changes = () => server.requests.filter((r) => r.path.startsWith('change_deliver_date/'));
@@ -244,7 +238,7 @@ describe('InProcessSingle', () => {
     await changeNow();
     expect(changes()).toHaveLength(1);
 
-    await act(() => jest.advanceTimersByTimeAsync(TIME_LIMIT_MS));
+    await wait(TIME_LIMIT_MS);
     expect(screen.getByText('Change Now')).toBeTruthy();
     expect(screen.queryByText('Delivery Date Changed')).toBeNull();
     server.release();

@@ -2,10 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { BAD_REPLIES } from '../../test/badReplies';
-import { FAIL, fakeServer, seq } from '../../test/fakeServer';
+import { FAIL, seq } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
-import { headerTitle, renderRoutes, settleNavigation } from '../../test/render';
-import { holder, storeSession } from '../../test/session';
+import { headerTitle, openScreen } from '../../test/render';
+import { holder } from '../../test/session';
+import { fakeTimersEachTest, settleNavigation } from '../../test/timing';
 import { site_url } from '../config';
 import OrderList from './index';
 
@@ -26,24 +27,21 @@ const rows = [
 let server: FakeServer;
 
 // The list and the stack finish their updates on timers: on fake timers they fire only inside act.
-beforeEach(() => jest.useFakeTimers());
-afterEach(async () => {
-  await act(() => jest.advanceTimersByTimeAsync(500));
-  jest.useRealTimers();
-});
+fakeTimersEachTest();
 
 async function show(reply: unknown, filter?: string) {
-  await storeSession(holder);
-  server = fakeServer({ 'POST order_customers/5': reply });
-  const utils = renderRoutes({
+  const shown = await openScreen({
+    session: holder,
+    replies: { 'POST order_customers/5': reply },
     screens: { OrderList },
     initial: 'OrderList',
     initialParams: filter === undefined ? undefined : { filter },
     stubs: ['OrderListIndex'],
     header: true,
   });
+  server = shown.server;
   await waitFor(() => expect(server.to('POST', 'order_customers/5')).toHaveLength(1));
-  return utils;
+  return shown;
 }
 
 describe('OrderList', () => {

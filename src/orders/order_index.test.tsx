@@ -3,10 +3,11 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import dayjs from 'dayjs';
 
 import { BAD_REPLIES } from '../../test/badReplies';
-import { FAIL, fakeServer, HTML, seq } from '../../test/fakeServer';
+import { FAIL, HTML, seq } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
-import { headerTitle, Providers, renderRoutes, renderWithProviders } from '../../test/render';
-import { holder, storeSession } from '../../test/session';
+import { headerTitle, openScreen, Providers, renderWithProviders } from '../../test/render';
+import { holder, memberOf } from '../../test/session';
+import { fakeTimersEachTest, wait } from '../../test/timing';
 import { isRecord, TIME_LIMIT_MS } from '../services';
 import type { OrderItemRecord, SessionRecord } from '../services';
 import OrderListIndex from './order_index';
@@ -16,10 +17,7 @@ import OrderItemRow from './OrderItemRow';
 
 const FILE = 'orders/order_index';
 const client = { u_id: '31', name: 'Kiran Stores' };
-const member: SessionRecord = {
-  ...holder,
-  child_user: { c_id: '9', name: 'Ravi Kumar', parent_id: '5,12' },
-};
+const member = memberOf('5,12');
 
 function line(id: number, extra: Partial<OrderItemRecord> = {}): OrderItemRecord {
   return {
@@ -60,12 +58,8 @@ let server: FakeServer;
  * Runs the clock on inside act: the load, the list's batched updates (on a 50 ms timer) and the
  * stack's frames. The screens run on fake timers, so none of these fires outside act.
  */
-const settle = () => act(() => jest.advanceTimersByTimeAsync(500));
-beforeEach(() => jest.useFakeTimers());
-afterEach(async () => {
-  await settle();
-  jest.useRealTimers();
-});
+const settle = () => wait(500);
+fakeTimersEachTest();
 
 async function open(
   lines: unknown,
@@ -73,21 +67,22 @@ async function open(
   session: SessionRecord = holder,
   params: object | null = { item: client, filter },
 ) {
-  await storeSession(session);
-  server = fakeServer({ 'POST supplier_order/5': lines });
-  const utils = renderRoutes({
+  const shown = await openScreen({
+    session,
+    replies: { 'POST supplier_order/5': lines },
     screens: { OrderListIndex },
     initial: 'OrderListIndex',
     initialParams: params ?? undefined,
     stubs: ['SingleProduct'],
     header: true,
   });
+  server = shown.server;
   await settle();
   const first: unknown = Array.isArray(lines) ? lines[0] : undefined;
   if (params && isRecord(first) && first.order_no !== undefined) {
     expect(screen.getByText(String(first.order_no))).toBeTruthy();
   }
-  return utils;
+  return shown;
 }
 
 const loads = () => server.to('POST', 'supplier_order/5').length;
@@ -574,7 +569,7 @@ describe('OrderListIndex', () => {
     const rowButton = () => screen.getAllByRole('button', { name: /Confirm Delivery/ })[1];
     server.hold();
     fireEvent.press(rowButton());
-    await act(() => jest.advanceTimersByTimeAsync(TIME_LIMIT_MS - 1));
+    await wait(TIME_LIMIT_MS - 1);
     expect(rowButton()).toBeDisabled();
     expect(server.errorLogs()).toEqual([]);
 

@@ -2,10 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { BAD_REPLIES } from '../../test/badReplies';
-import { FAIL, fakeServer, seq } from '../../test/fakeServer';
+import { FAIL, seq } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
-import { headerTitle, renderRoutes } from '../../test/render';
-import { holder, storeSession } from '../../test/session';
+import { headerTitle, openScreen } from '../../test/render';
+import { holder } from '../../test/session';
+import { fakeTimersEachTest, wait } from '../../test/timing';
 import { TIME_LIMIT_MS } from '../services';
 import type { CustomerRecord } from '../services';
 import type { TransitRecord } from './api';
@@ -46,31 +47,28 @@ const CONFIRMED = { status: 1, message: 'Delivery Confirmed Successfully' };
 
 let server: FakeServer;
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(500));
-beforeEach(() => jest.useFakeTimers());
-afterEach(async () => {
-  await settle();
-  jest.useRealTimers();
-});
+const settle = () => wait(500);
+fakeTimersEachTest();
 
 async function open(
   filter?: string,
   { customers = [kiran, sai] as unknown, list = { status: 1, data: shipments } as unknown } = {},
 ) {
-  await storeSession(holder);
-  server = fakeServer({
-    'POST customers/5': customers,
-    'GET track_list/5': list,
-    'POST confirm_delivery/5': CONFIRMED,
-  });
-  const utils = renderRoutes({
+  const shown = await openScreen({
+    session: holder,
+    replies: {
+      'POST customers/5': customers,
+      'GET track_list/5': list,
+      'POST confirm_delivery/5': CONFIRMED,
+    },
     screens: { TrackList },
     initial: 'TrackList',
     initialParams: filter === undefined ? undefined : { filter },
     header: true,
   });
+  server = shown.server;
   await settle();
-  return utils;
+  return shown;
 }
 
 const shownIds = () =>
@@ -202,7 +200,7 @@ describe('TrackList', () => {
     confirmDeliver();
     await settle();
     expect(confirms()).toHaveLength(1);
-    await act(() => jest.advanceTimersByTimeAsync(TIME_LIMIT_MS));
+    await wait(TIME_LIMIT_MS);
     server.release();
     await settle();
     expect(server.errorLogs()).toEqual([

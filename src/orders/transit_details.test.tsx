@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { FAIL, fakeServer, HTML } from '../../test/fakeServer';
+import { FAIL, HTML } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
-import { headerTitle, renderRoutes } from '../../test/render';
-import { holder, storeSession } from '../../test/session';
+import { headerTitle, openScreen } from '../../test/render';
+import { holder } from '../../test/session';
+import { fakeTimersEachTest, wait } from '../../test/timing';
 import { access, resetPicker } from '../platform/pictures.mock';
 import { TIME_LIMIT_MS } from '../services';
 import type { CustomerRecord, OrderItemRecord, SessionRecord } from '../services';
@@ -38,16 +39,10 @@ const REFUSED = { status: 0, message: 'Dispatch Quantity Higher Than Pending Qua
 
 let server: FakeServer;
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(100));
-beforeEach(() => {
-  // Just after midnight in India, when the day in UTC is still the one before.
-  jest.useFakeTimers({ now: new Date('2026-12-30T01:30:00+05:30') });
-  resetPicker();
-});
-afterEach(async () => {
-  await settle();
-  jest.useRealTimers();
-});
+const settle = () => wait(100);
+// Just after midnight in India, when the day in UTC is still the one before.
+fakeTimersEachTest({ drainMs: 100, now: new Date('2026-12-30T01:30:00+05:30') });
+beforeEach(resetPicker);
 
 /** The transit form over the order dashboard and the dispatch screen, as the app reaches it. */
 async function open(
@@ -56,19 +51,20 @@ async function open(
   reply: unknown = ACCEPTED,
   session: SessionRecord = holder,
 ) {
-  await storeSession(session);
-  server = fakeServer({ 'POST transit/5': reply });
-  const utils = renderRoutes({
+  const shown = await openScreen({
+    session,
+    replies: { 'POST transit/5': reply },
     screens: { TransitDetails },
     initial: 'OrderDashboard',
     stubs: ['OrderDashboard', 'DispatchOrders'],
     header: true,
     titles: { TransitDetails: 'Transit Details' },
   });
-  act(() => utils.nav.ref.navigate('DispatchOrders'));
-  act(() => utils.nav.ref.navigate('TransitDetails', params ?? undefined));
+  server = shown.server;
+  act(() => shown.nav.ref.navigate('DispatchOrders'));
+  act(() => shown.nav.ref.navigate('TransitDetails', params ?? undefined));
   await settle();
-  return utils;
+  return shown;
 }
 
 const transits = () => server.to('POST', 'transit/5');
@@ -160,7 +156,7 @@ describe('TransitDetails', () => {
     confirm();
     await settle();
     expect(transits()).toHaveLength(1);
-    await act(() => jest.advanceTimersByTimeAsync(500));
+    await wait(500);
     expect(nav.stack()).toEqual(['OrderDashboard']);
   });
 
@@ -180,7 +176,7 @@ describe('TransitDetails', () => {
     await settle();
     expect(screen.getByText(REFUSED.message)).toBeTruthy();
     expect(screen.getByTestId('snack-icon-danger')).toBeTruthy();
-    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await wait(1000);
     expect(nav.current()?.name).toBe('TransitDetails');
     expect(screen.getByDisplayValue('CH-77')).toBeTruthy();
     expect(screen.getByDisplayValue('3 Boxes')).toBeTruthy();
@@ -210,7 +206,7 @@ describe('TransitDetails', () => {
       },
     ]);
     expect(screen.queryByTestId(/^snack-icon/)).toBeNull();
-    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await wait(1000);
     expect(nav.current()?.name).toBe('TransitDetails');
     expect(screen.getByDisplayValue('CH-77')).toBeTruthy();
   });
@@ -223,7 +219,7 @@ describe('TransitDetails', () => {
     await settle();
     expect(transits()).toHaveLength(1);
 
-    await act(() => jest.advanceTimersByTimeAsync(TIME_LIMIT_MS));
+    await wait(TIME_LIMIT_MS);
     expect(server.errorLogs().map((log) => log.action)).toEqual(['transit order']);
     server.release();
     await settle();

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { BAD_REPLIES } from '../../test/badReplies';
-import { FAIL, fakeServer } from '../../test/fakeServer';
+import { FAIL } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
-import { headerTitle, renderRoutes } from '../../test/render';
-import { holder, storeSession } from '../../test/session';
+import { headerTitle, openScreen } from '../../test/render';
+import { holder } from '../../test/session';
+import { wait } from '../../test/timing';
 import { PopupMenuButton } from '../components/PopupMenuButton';
 import type { CustomerRecord, ProductRecord, SessionRecord } from '../services';
 import PriceList from './general_price_list';
@@ -32,7 +33,7 @@ const rows = [
 ];
 
 let server: FakeServer;
-const settle = () => act(() => jest.advanceTimersByTimeAsync(500));
+const settle = () => wait(500);
 beforeEach(() => jest.useFakeTimers());
 afterEach(async () => {
   await settle();
@@ -47,22 +48,23 @@ async function show(
   table: Record<string, unknown> = {},
   session: SessionRecord = holder,
 ) {
-  await storeSession(session);
-  server = fakeServer({
-    'POST customers/5': [kiran, sai],
-    'POST price_list/5': rows,
-    'POST price_list_update/1': ok,
-    'POST price_list_update/2': ok,
-    ...table,
-  } as Parameters<typeof fakeServer>[0]);
-  const utils = renderRoutes({
+  const shown = await openScreen({
+    session,
+    replies: {
+      'POST customers/5': [kiran, sai],
+      'POST price_list/5': rows,
+      'POST price_list_update/1': ok,
+      'POST price_list_update/2': ok,
+      ...table,
+    },
     screens: { PriceList, CustomPriceList },
     initial: screenName,
     stubs: ['PriceImportExport'],
     header: true,
   });
+  server = shown.server;
   await settle();
-  return utils;
+  return shown;
 }
 
 const field = (id: string) => screen.getByTestId(`price-${id}`);
@@ -179,7 +181,7 @@ describe('price lists', () => {
     await typeAndLeave('1', '150');
     server.hold();
     fireEvent.press(screen.getByText('Yes'));
-    await act(() => jest.advanceTimersByTimeAsync(30_000));
+    await wait(30_000);
     server.release();
     await settle();
     expect(server.errorLogs()).toEqual([

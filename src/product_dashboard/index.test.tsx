@@ -1,28 +1,17 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { BAD_REPLIES } from '../../test/badReplies';
-import { FAIL, fakeServer, HTML, seq } from '../../test/fakeServer';
+import { dashWith } from '../../test/dash';
+import { FAIL, HTML, seq } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
-import { headerTitle, renderRoutes } from '../../test/render';
-import { holder, storeSession } from '../../test/session';
-import ClientsDashboard from '../client_dashboard';
-import type { DashTabParamList } from '../navigation/params';
+import { headerTitle, openScreen } from '../../test/render';
+import { holder } from '../../test/session';
+import { fakeTimersEachTest, wait } from '../../test/timing';
 import { deliverForegroundMessage } from '../platform/push.web';
 import { TIME_LIMIT_MS } from '../services';
 import ProductDashboard from './index';
 
-const Tab = createBottomTabNavigator<DashTabParamList>();
-
-/** `Dash` as the main stack holds it: the tabs under the common header, whose title they publish. */
-function Dash() {
-  return (
-    <Tab.Navigator screenOptions={{ headerShown: false }}>
-      <Tab.Screen name="ProductDashboard" component={ProductDashboard} />
-      <Tab.Screen name="ClientsDashboard" component={ClientsDashboard} />
-    </Tab.Navigator>
-  );
-}
+const Dash = dashWith('ProductDashboard', ProductDashboard);
 
 const DASH = 'product_dash_data/5';
 const CLIENTS = 'clients_dash_data/5';
@@ -31,29 +20,26 @@ const productData = { total: '12', enabled: 9, disabled: '3' };
 let server: FakeServer;
 
 // On fake timers, so that the tiles' and navigators' frames run only inside act.
-const settle = () => act(() => jest.advanceTimersByTimeAsync(500));
-beforeEach(() => jest.useFakeTimers());
-afterEach(async () => {
-  await settle();
-  jest.useRealTimers();
-});
+const settle = () => wait(500);
+fakeTimersEachTest();
 
 async function start(reply: unknown = { status: 1, data: productData }, { hold = false } = {}) {
-  await storeSession(holder);
-  server = fakeServer({
-    [`GET ${DASH}`]: reply,
-    [`GET ${CLIENTS}`]: { status: 1, data: { total: '14' } },
-    'GET supplier_notifications/5': { status: 1, data: [] },
-  });
-  if (hold) server.hold();
-  const utils = renderRoutes({
+  const shown = await openScreen({
+    session: holder,
+    replies: {
+      [`GET ${DASH}`]: reply,
+      [`GET ${CLIENTS}`]: { status: 1, data: { total: '14' } },
+      'GET supplier_notifications/5': { status: 1, data: [] },
+    },
+    hold,
     screens: { Dash },
     initial: 'Dash',
     stubs: ['CategoryList', 'AddProduct', 'PriceList', 'Notifications'],
     header: true,
   });
+  server = shown.server;
   await settle();
-  return utils;
+  return shown;
 }
 
 const loads = (path = DASH) => server.to('GET', path).length;
@@ -126,7 +112,7 @@ describe('ProductDashboard', () => {
   it('gives up on a reply that never comes after the time limit; a pull loads again', async () => {
     await start(undefined, { hold: true });
     const grid = screen.UNSAFE_getByProps({ refreshing: true });
-    await act(() => jest.advanceTimersByTimeAsync(TIME_LIMIT_MS));
+    await wait(TIME_LIMIT_MS);
     expect(server.errorLogs()).toEqual([
       expect.objectContaining({
         file_path: 'product_dashboard/index',

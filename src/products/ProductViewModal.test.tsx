@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Dimensions, Modal, Pressable, Text } from 'react-native';
 
-import { fakeServer } from '../../test/fakeServer';
-import { headerTitle, renderRoutes, settleNavigation } from '../../test/render';
-import { holder, storeSession } from '../../test/session';
+import { headerTitle, openScreen } from '../../test/render';
+import { holder } from '../../test/session';
+import { settle, settleNavigation } from '../../test/timing';
 import { useHeader } from '../navigation/hooks';
 import type { ScreenProps } from '../navigation/params';
 import type { OrderItemRecord, ProductRecord } from '../services';
@@ -40,13 +40,10 @@ function Host({ navigation }: ScreenProps<'PriceList'>) {
   );
 }
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
-
 async function openSheet(item: ProductRecord | OrderItemRecord = shirt) {
   shown = item;
-  await storeSession(holder);
-  const server = fakeServer();
-  const utils = renderRoutes({
+  const view = await openScreen({
+    session: holder,
     screens: { PriceList: Host },
     initial: 'PriceList',
     initialParams: {},
@@ -56,7 +53,7 @@ async function openSheet(item: ProductRecord | OrderItemRecord = shirt) {
   await settle();
   fireEvent.press(screen.getByText('open row'));
   await settle();
-  return { ...utils, server };
+  return view;
 }
 
 const sheetShown = () => screen.queryByTestId('bottom-sheet') !== null;

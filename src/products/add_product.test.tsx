@@ -1,15 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { BAD_REPLIES } from '../../test/badReplies';
-import { FAIL, fakeServer } from '../../test/fakeServer';
+import { FAIL } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
-import { headerTitle, renderRoutes, settleNavigation } from '../../test/render';
-import { holder, storeSession } from '../../test/session';
+import { headerTitle, openOver, openScreen } from '../../test/render';
+import type { ShowOptions } from '../../test/render';
+import { holder, member } from '../../test/session';
+import { settle, settleList, settleOnRealTimers, wait } from '../../test/timing';
 import { site_url } from '../config';
 import { answerPick, launches, photo, resetPicker } from '../platform/pictures.mock';
 import { deliverForegroundMessage } from '../platform/push.web';
 import { TIME_LIMIT_MS } from '../services';
-import type { ProductRecord, SessionRecord } from '../services';
+import type { ProductRecord } from '../services';
 import AddProduct, { checkProduct } from './add_product';
 import type { AttributeEntry } from './add_product';
 
@@ -43,47 +45,33 @@ const chilli: ProductRecord = {
     { a_id: '2', a_name: 'Colour', a_value: 'Red' },
   ],
 };
-const member: SessionRecord = {
-  ...holder,
-  child_user: { c_id: '9', name: 'Ravi Kumar', parent_id: '5' },
-};
 
 let server: FakeServer;
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
 beforeEach(resetPicker);
-afterEach(async () => {
-  jest.useRealTimers();
-  await settleNavigation();
-  await settleNavigation();
-});
+afterEach(() => settleOnRealTimers(2));
 
 /** Opens the form over another screen, as the product lists do. */
-async function show(
-  item?: ProductRecord,
-  { session = holder, more = {} }: { session?: SessionRecord | null; more?: object } = {},
-) {
-  await storeSession(session);
-  server = fakeServer({
-    'GET categories/5': CATEGORIES,
-    'GET units/5': UNITS,
-    'GET attributes/7': SPICE_ATTRIBUTES,
-    'GET attributes/8': [{ ca_id: '81', ca_name: 'Grade', is_multiple: 0 }],
-    ...more,
-  });
-  const utils = renderRoutes({
+async function show(item?: ProductRecord, { session = holder, more = {} }: ShowOptions = {}) {
+  const shown = await openOver('AddProduct', item ? { item } : undefined, {
+    session,
+    replies: {
+      'GET categories/5': CATEGORIES,
+      'GET units/5': UNITS,
+      'GET attributes/7': SPICE_ATTRIBUTES,
+      'GET attributes/8': [{ ca_id: '81', ca_name: 'Grade', is_multiple: 0 }],
+      ...more,
+    },
     screens: { AddProduct },
     initial: 'ProductList',
     stubs: ['ProductList', 'ProductImportExport'],
     header: true,
     titles: { AddProduct: 'Add Product' },
   });
-  await settle();
-  act(() => utils.nav.ref.navigate('AddProduct', item ? { item } : undefined));
+  server = shown.server;
   // The lists and the attributes land, then the fields show their placeholders.
-  await settle();
-  await settle();
-  return utils;
+  await settleList();
+  return shown;
 }
 
 const save = () => fireEvent.press(screen.getByLabelText('Save'));
@@ -165,7 +153,7 @@ describe('AddProduct, adding', () => {
       { parent_id: '5', sup_id: '9', log: 'Ravi Kumar Added Product Garam Masala' },
     ]);
     expect(nav.current()?.name).toBe('AddProduct');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await wait(200);
     expect(nav.current()?.name).toBe('ProductList');
   });
 
@@ -334,7 +322,7 @@ describe('AddProduct, editing', () => {
     });
     save();
     await settle();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await wait(300);
     expect(screen.getByText('Code Taken')).toBeTruthy();
     expect(screen.getByTestId('snack-icon-danger')).toBeTruthy();
     expect(nav.current()?.name).toBe('AddProduct');
@@ -343,37 +331,37 @@ describe('AddProduct, editing', () => {
 
   it('sends once while saving; a reply that never comes is logged after the time limit and Save works again', async () => {
     jest.useFakeTimers();
-    await storeSession(holder);
-    server = fakeServer({
-      'GET categories/5': CATEGORIES,
-      'GET units/5': UNITS,
-      'GET attributes/7': SPICE_ATTRIBUTES,
-      'POST product_update/501': { status: 1, message: 'Saved' },
-    });
-    renderRoutes({
+    ({ server } = await openScreen({
+      session: holder,
+      replies: {
+        'GET categories/5': CATEGORIES,
+        'GET units/5': UNITS,
+        'GET attributes/7': SPICE_ATTRIBUTES,
+        'POST product_update/501': { status: 1, message: 'Saved' },
+      },
       screens: { AddProduct },
       initial: 'AddProduct',
       initialParams: { item: chilli },
       header: true,
-    });
-    await act(() => jest.advanceTimersByTimeAsync(200));
+    }));
+    await wait(200);
     server.hold();
     save();
     save();
-    await act(() => jest.advanceTimersByTimeAsync(10));
+    await wait(10);
     expect(server.to('POST', 'product_update/501')).toHaveLength(1);
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
-    await act(() => jest.advanceTimersByTimeAsync(TIME_LIMIT_MS));
+    await wait(TIME_LIMIT_MS);
     expect(server.errorLogs()).toEqual([
       expect.objectContaining({ file_path: FILE, action: 'add or update product' }),
     ]);
     expect(screen.queryByText('Saved')).toBeNull();
     server.release();
     save();
-    await act(() => jest.advanceTimersByTimeAsync(50));
+    await wait(50);
     expect(server.to('POST', 'product_update/501')).toHaveLength(2);
     expect(screen.getByText('Saved')).toBeTruthy();
-    await act(() => jest.advanceTimersByTimeAsync(5000));
+    await wait(5000);
   });
 });
 

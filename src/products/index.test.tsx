@@ -2,10 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { BAD_REPLIES } from '../../test/badReplies';
-import { FAIL, fakeServer, HTML, seq } from '../../test/fakeServer';
+import { FAIL, HTML, seq } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
-import { headerTitle, renderRoutes } from '../../test/render';
-import { holder, storeSession } from '../../test/session';
+import { headerTitle, openScreen } from '../../test/render';
+import { holder } from '../../test/session';
+import { fakeTimersEachTest, settle, settleList } from '../../test/timing';
 import { site_url } from '../config';
 import type { CategoryRecord, SessionRecord } from '../services';
 import CategoryList from './index';
@@ -33,12 +34,7 @@ const ALL = [spices, grains, empty, uncounted, below];
 let server: FakeServer;
 
 // The list draws its later cells on timers of its own: on fake timers they fire only inside act.
-const settle = () => act(() => jest.advanceTimersByTimeAsync(60));
-beforeEach(() => jest.useFakeTimers());
-afterEach(async () => {
-  await act(() => jest.advanceTimersByTimeAsync(500));
-  jest.useRealTimers();
-});
+fakeTimersEachTest();
 
 async function show({
   reply = ALL as unknown,
@@ -46,18 +42,18 @@ async function show({
   path = 'product_categories/5?filter=',
   session = holder,
 }: { reply?: unknown; params?: object; path?: string; session?: SessionRecord | null } = {}) {
-  await storeSession(session);
-  server = fakeServer({ [`GET ${path}`]: reply });
-  const utils = renderRoutes({
+  const shown = await openScreen({
+    session,
+    replies: { [`GET ${path}`]: reply },
     screens: { CategoryList },
     initial: 'CategoryList',
     initialParams: params,
     stubs: ['ProductList', 'AddProduct', 'ProductImportExport'],
     header: true,
   });
-  await settle();
-  await settle();
-  return utils;
+  server = shown.server;
+  await settleList();
+  return shown;
 }
 
 /** Each row as shown: its name, its count, and its picture or letter. */

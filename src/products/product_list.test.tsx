@@ -2,13 +2,15 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { BAD_REPLIES } from '../../test/badReplies';
-import { FAIL, fakeServer, seq } from '../../test/fakeServer';
+import { FAIL, seq } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
-import { headerTitle, renderRoutes, settleNavigation } from '../../test/render';
-import { holder, storeSession } from '../../test/session';
+import { headerTitle, openScreen } from '../../test/render';
+import type { ShowOptions } from '../../test/render';
+import { holder, member } from '../../test/session';
+import { settleList, settleNavigation, settleOnRealTimers, wait } from '../../test/timing';
 import type { Nav } from '../navigation/params';
 import { TIME_LIMIT_MS } from '../services';
-import type { CustomerRecord, ProductRecord, SessionRecord } from '../services';
+import type { CustomerRecord, ProductRecord } from '../services';
 import ProductList from './product_list';
 
 const kiran: CustomerRecord = { u_id: '31', name: 'Kiran Stores', blocked: 0 };
@@ -52,27 +54,15 @@ const mug: ProductRecord = {
 };
 const rows = () => [shirt(), kettle, mug];
 
-const member: SessionRecord = {
-  ...holder,
-  child_user: { c_id: '9', name: 'Ravi Kumar', parent_id: '5' },
-};
-
 let server: FakeServer;
 
-const settle = async () => {
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
-};
 afterEach(async () => {
-  jest.useRealTimers();
   jest.restoreAllMocks();
-  await settleNavigation();
+  await settleOnRealTimers();
 });
 
-interface ShowOptions {
+interface ListOptions extends ShowOptions {
   params?: object;
-  session?: SessionRecord | null;
-  more?: Record<string, unknown>;
   /** Shows the list inside a client profile for this client. */
   client?: CustomerRecord;
 }
@@ -85,32 +75,20 @@ const hostFor = (client: CustomerRecord) =>
 
 async function show(
   reply: unknown = rows(),
-  { params, session = holder, more = {}, client }: ShowOptions = {},
+  { params, session = holder, more = {}, client }: ListOptions = {},
 ) {
-  await storeSession(session);
-  server = fakeServer({
-    'POST products/5': reply,
-    'POST customers/5': [kiran, sai],
-    ...more,
+  const shown = await openScreen({
+    session,
+    replies: { 'POST products/5': reply, 'POST customers/5': [kiran, sai], ...more },
+    ...(client
+      ? { screens: { SingleUser: hostFor(client) }, initial: 'SingleUser' }
+      : { screens: { ProductList }, initial: 'ProductList', initialParams: params }),
+    stubs: ['SingleProduct', 'AddProduct', 'ProductImportExport'],
+    header: true,
   });
-  const utils = renderRoutes(
-    client
-      ? {
-          screens: { SingleUser: hostFor(client) },
-          initial: 'SingleUser',
-          stubs: ['SingleProduct', 'AddProduct', 'ProductImportExport'],
-          header: true,
-        }
-      : {
-          screens: { ProductList },
-          initial: 'ProductList',
-          initialParams: params,
-          stubs: ['SingleProduct', 'AddProduct', 'ProductImportExport'],
-          header: true,
-        },
-  );
-  await settle();
-  return utils;
+  server = shown.server;
+  await settleList();
+  return shown;
 }
 
 const loads = () => server.to('POST', 'products/5').length;
@@ -176,7 +154,7 @@ describe('ProductList', () => {
       await settleNavigation();
       expect(nav.current()).toEqual({ name: 'SingleProduct', params: { item: shirt() } });
       act(() => nav.ref.goBack());
-      await settle();
+      await settleList();
       expect(nav.current()?.name).toBe('SingleUser');
       expect(loads()).toBe(2);
       expect(server.to('POST', 'customers/5')).toHaveLength(2);
@@ -202,7 +180,7 @@ describe('ProductList', () => {
       await show(seq(rows(), FAIL));
       const list = screen.UNSAFE_getByProps({ initialNumToRender: 20 });
       await act(async () => list.props.refreshControl.props.onRefresh());
-      await settle();
+      await settleList();
       expect(loads()).toBe(2);
       expect(server.to('POST', 'customers/5')).toHaveLength(2);
       expect(shownTitles()).toHaveLength(3);
@@ -220,7 +198,7 @@ describe('ProductList', () => {
     const field = () => screen.queryByPlaceholderText('Search Products');
     const search = async (value: string) => {
       fireEvent.changeText(field()!, value);
-      await settle();
+      await settleList();
     };
 
     it.each([
@@ -233,7 +211,7 @@ describe('ProductList', () => {
       await search(text);
       expect(shownTitles()).toEqual(titles);
       fireEvent.press(screen.getByLabelText('clear'));
-      await settle();
+      await settleList();
       expect(shownTitles()).toHaveLength(3);
     });
 
@@ -246,7 +224,7 @@ describe('ProductList', () => {
 
       const list = screen.UNSAFE_getByProps({ initialNumToRender: 20 });
       await act(async () => list.props.refreshControl.props.onRefresh());
-      await settle();
+      await settleList();
       expect(shownTitles()).toHaveLength(3);
       expect(field()).toHaveDisplayValue('');
     });
@@ -264,7 +242,7 @@ describe('ProductList', () => {
       });
       expect(actionsOf(index)).toEqual([label, 'Edit', 'Delete']);
       fireEvent.press(row(index).getByLabelText(label));
-      await settle();
+      await settleList();
       const p_id = index === 0 ? '21' : '23';
       expect(sentBesideLoads()).toEqual([
         ['POST', `product_show_hide/${p_id}`, [['status', status]]],
@@ -300,7 +278,7 @@ describe('ProductList', () => {
       expect(actionsOf(0)).toEqual([label, 'Edit', 'Delete']);
       expect(row(0).queryByText('Disabled') !== null).toBe(label === 'Enable');
       fireEvent.press(row(0).getByLabelText(label));
-      await settle();
+      await settleList();
       expect(sentBesideLoads()).toEqual([
         [
           'POST',
@@ -321,7 +299,7 @@ describe('ProductList', () => {
     ])('a %s change shows why, if said, and changes nothing', async (_n, reply, kind) => {
       await show(rows(), { more: { 'POST product_show_hide/21': reply } });
       fireEvent.press(row(0).getByLabelText('Hide'));
-      await settle();
+      await settleList();
       expect(snackKind()).toBe(kind);
       if (kind) expect(screen.getByText('Product Not Found')).toBeTruthy();
       expect(loads()).toBe(1);
@@ -338,7 +316,7 @@ describe('ProductList', () => {
       fireEvent.press(row(0).getByLabelText('Hide'));
       fireEvent.press(row(2).getByLabelText('Show'));
       await act(async () => server.release());
-      await settle();
+      await settleList();
       expect(sentBesideLoads()).toEqual([['POST', 'product_show_hide/21', [['status', '0']]]]);
     });
 
@@ -348,7 +326,7 @@ describe('ProductList', () => {
       await settleNavigation();
       expect(nav.current()).toEqual({ name: 'AddProduct', params: { item: kettle } });
       act(() => nav.ref.goBack());
-      await settle();
+      await settleList();
       expect(loads()).toBe(2);
       fireEvent.press(row(1).getByText('Steel a.b Kettle'));
       await settleNavigation();
@@ -362,10 +340,10 @@ describe('ProductList', () => {
       fireEvent.press(row(0).getByText('Cotton Shirt'));
       act(() => slide.props.onSwipeableWillOpen('left'));
       fireEvent.press(row(0).getByText('Add Order'));
-      await settle();
+      await settleList();
       expect(nav.current()?.name).toBe('ProductList');
       expect(screen.queryByText('Order Now')).toBeNull();
-      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
+      await wait(400);
       fireEvent.press(row(0).getByText('Cotton Shirt'));
       await settleNavigation();
       expect(nav.current()?.name).toBe('SingleProduct');
@@ -388,7 +366,7 @@ describe('ProductList', () => {
       fireEvent.press(row(1).getByLabelText('Delete'));
       expect(screen.getByText("This Item Has Orders You Can't Delete This Item")).toBeTruthy();
       expect(snackKind()).toBe('snack-icon-info');
-      await settle();
+      await settleList();
       expect(sentBesideLoads()).toEqual([]);
     });
 
@@ -397,7 +375,7 @@ describe('ProductList', () => {
       fireEvent.press(row(0).getByLabelText('Delete'));
       expect(screen.getByText('Are You Sure You Want To Delete This Product?')).toBeTruthy();
       fireEvent.press(screen.getByText('Yes'));
-      await settle();
+      await settleList();
       expect(sentBesideLoads()).toEqual([['DELETE', 'product/21', []]]);
       expect(screen.queryByText('Are You Sure You Want To Delete This Product?')).toBeNull();
       expect(screen.queryByText('Deleted')).toBeNull();
@@ -408,11 +386,11 @@ describe('ProductList', () => {
       await show(rows(), { more: { 'DELETE product/23': { status: 0, message: 'Not Allowed' } } });
       fireEvent.press(row(2).getByLabelText('Delete'));
       fireEvent.press(screen.getByText('No'));
-      await settle();
+      await settleList();
       expect(sentBesideLoads()).toEqual([]);
       fireEvent.press(row(2).getByLabelText('Delete'));
       fireEvent.press(screen.getByText('Yes'));
-      await settle();
+      await settleList();
       expect(screen.getByText('Not Allowed')).toBeTruthy();
       expect(snackKind()).toBe('snack-icon-danger');
       expect(loads()).toBe(1);
@@ -486,7 +464,7 @@ describe('ProductList', () => {
       openSheet();
       fill(entries);
       orderNow();
-      await settle();
+      await settleList();
       expect(alert.mock.calls).toEqual([[message]]);
       expect(sentBesideLoads()).toEqual([]);
       expect(screen.getByText('Order Now')).toBeTruthy();
@@ -506,11 +484,11 @@ describe('ProductList', () => {
       openSheet();
       fill({});
       orderNow();
-      await settle();
+      await settleList();
       expect(alert.mock.calls).toEqual([['Please select at lease one value from all attributes']]);
       fireEvent.press(within(screen.getByTestId('attribute-Fit')).getByText('Slim'));
       orderNow();
-      await settle();
+      await settleList();
       expect(server.to('POST', 'place_order/31')).toHaveLength(1);
     });
 
@@ -534,7 +512,7 @@ describe('ProductList', () => {
         openSheet();
         fill({ client: 'Sai Provisions', quantity, note: 'Pack in pairs' });
         orderNow();
-        await settle();
+        await settleList();
         expect(sentBesideLoads()).toEqual([
           [
             'POST',
@@ -567,7 +545,7 @@ describe('ProductList', () => {
       openSheet();
       fill({});
       orderNow();
-      await settle();
+      await settleList();
       expect(screen.queryByText('Order Now')).toBeNull();
       expect(screen.queryByText('Placed')).toBeNull();
       expect(nav.current()?.name).toBe('ProductList');
@@ -592,7 +570,7 @@ describe('ProductList', () => {
         openSheet();
         fill({ note: 'Urgent' });
         orderNow();
-        await settle();
+        await settleList();
         expect(snackKind()).toBe(kind);
         if (kind) expect(screen.getByText('Client Is Blocked')).toBeTruthy();
         expect(screen.getByText('Order Now')).toBeTruthy();
@@ -610,28 +588,32 @@ describe('ProductList', () => {
       server.hold();
       orderNow();
       orderNow();
-      await settle();
+      await settleList();
       expect(screen.getByRole('button', { name: /Order Now/ })).toBeDisabled();
       await act(async () => server.release());
-      await settle();
+      await settleList();
       expect(server.to('POST', 'place_order/31')).toHaveLength(1);
     });
 
     it('frees "Order Now" when the reply never comes', async () => {
       jest.useFakeTimers();
-      await storeSession(holder);
-      server = fakeServer({
-        'POST products/5': rows(),
-        'POST customers/5': [kiran],
-        'POST place_order/31': { status: 1 },
-      });
-      renderRoutes({ screens: { ProductList }, initial: 'ProductList', header: true });
-      await act(() => jest.advanceTimersByTimeAsync(100));
+      ({ server } = await openScreen({
+        session: holder,
+        replies: {
+          'POST products/5': rows(),
+          'POST customers/5': [kiran],
+          'POST place_order/31': { status: 1 },
+        },
+        screens: { ProductList },
+        initial: 'ProductList',
+        header: true,
+      }));
+      await wait(100);
       openSheet();
       fill({});
       server.hold();
       orderNow();
-      await act(() => jest.advanceTimersByTimeAsync(TIME_LIMIT_MS));
+      await wait(TIME_LIMIT_MS);
       expect(server.errorLogs()).toEqual([
         expect.objectContaining({
           error: expect.stringMatching(/no reply/),
@@ -641,7 +623,7 @@ describe('ProductList', () => {
       expect(screen.getByRole('button', { name: /Order Now/ })).not.toBeDisabled();
       server.release();
       orderNow();
-      await act(() => jest.advanceTimersByTimeAsync(100));
+      await wait(100);
       expect(server.to('POST', 'place_order/31')).toHaveLength(2);
     });
 
@@ -650,7 +632,7 @@ describe('ProductList', () => {
       openSheet();
       fill({});
       fireEvent.press(screen.getByLabelText('Close'));
-      await settle();
+      await settleList();
       expect(screen.queryByText('Order Now')).toBeNull();
       expect(loads()).toBe(2);
       expect(server.to('POST', 'customers/5')).toHaveLength(2);

@@ -2,12 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { BAD_REPLIES } from '../../test/badReplies';
-import { FAIL, fakeServer } from '../../test/fakeServer';
+import { FAIL } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
-import { headerTitle, renderRoutes, settleNavigation } from '../../test/render';
-import { holder, storeSession } from '../../test/session';
+import { headerTitle, openOver, openScreen } from '../../test/render';
+import type { ShowOptions } from '../../test/render';
+import { holder } from '../../test/session';
+import { settle, settleOnRealTimers, wait } from '../../test/timing';
 import { TIME_LIMIT_MS } from '../services';
-import type { OrderItemRecord, ProductRecord, SessionRecord } from '../services';
+import type { OrderItemRecord, ProductRecord } from '../services';
 import SingleProduct, { PICTURE_TURN_MS } from './single_product';
 
 const FILE = 'products/single_product';
@@ -40,32 +42,24 @@ function Start() {
 
 let server: FakeServer;
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
-afterEach(async () => {
-  jest.useRealTimers();
-  await settleNavigation();
-});
+afterEach(() => settleOnRealTimers());
 
 /** Opens the detail over a first screen, as a list row or an order line does. */
 async function show(
   params: Record<string, unknown> | undefined,
-  {
-    session = holder,
-    more = {},
-  }: { session?: SessionRecord | null; more?: Record<string, unknown> } = {},
+  { session = holder, more = {} }: ShowOptions = {},
 ) {
-  await storeSession(session);
-  server = fakeServer(more);
-  const utils = renderRoutes({
+  const shown = await openOver('SingleProduct', params, {
+    session,
+    replies: more,
     screens: { Start, SingleProduct },
     initial: 'Start',
     stubs: ['AddProduct', 'SingleStock'],
     header: true,
   });
+  server = shown.server;
   await settle();
-  act(() => utils.nav.ref.navigate('SingleProduct', params));
-  await settle();
-  return utils;
+  return shown;
 }
 
 /** Each row as a person reads it: the label, then the texts of its value. */
@@ -174,15 +168,14 @@ describe('SingleProduct pictures', () => {
 
   it('pages the full pictures, window wide, looping by themselves', async () => {
     jest.useFakeTimers();
-    await storeSession(holder);
-    server = fakeServer();
-    renderRoutes({
+    ({ server } = await openScreen({
+      session: holder,
       screens: { SingleProduct },
       initial: 'SingleProduct',
       initialParams: { item: shirt },
       header: true,
-    });
-    await act(() => jest.advanceTimersByTimeAsync(100));
+    }));
+    await wait(100);
     const pictures = screen.getAllByTestId('product-picture');
     expect(pictures.map((p) => p.props.source)).toEqual([
       { uri: 'http://demo/media/shirt.png', cache: 'force-cache' },
@@ -201,9 +194,9 @@ describe('SingleProduct pictures', () => {
     const shown = () =>
       [0, 1].filter((i) => screen.getByTestId(`dot-${i}`).props.accessibilityState.selected);
     expect(shown()).toEqual([0]);
-    await act(() => jest.advanceTimersByTimeAsync(PICTURE_TURN_MS));
+    await wait(PICTURE_TURN_MS);
     expect(shown()).toEqual([1]);
-    await act(() => jest.advanceTimersByTimeAsync(PICTURE_TURN_MS));
+    await wait(PICTURE_TURN_MS);
     expect(shown()).toEqual([0]);
   });
 });
@@ -298,33 +291,35 @@ describe('deleting the product', () => {
 
   it('"Yes" does nothing while the delete runs; a reply that never comes frees it after the time limit', async () => {
     jest.useFakeTimers();
-    await storeSession(holder);
-    server = fakeServer({ 'DELETE product/501': { status: 1 } });
-    const { nav } = renderRoutes({
+    const shown = await openScreen({
+      session: holder,
+      replies: { 'DELETE product/501': { status: 1 } },
       screens: { Start, SingleProduct },
       initial: 'Start',
       header: true,
     });
-    await act(() => jest.advanceTimersByTimeAsync(100));
+    server = shown.server;
+    const { nav } = shown;
+    await wait(100);
     act(() => nav.ref.navigate('SingleProduct', { item: { ...shirt, images: [] } }));
-    await act(() => jest.advanceTimersByTimeAsync(100));
+    await wait(100);
     fireEvent.press(screen.getByLabelText('Delete'));
-    await act(() => jest.advanceTimersByTimeAsync(100));
+    await wait(100);
     server.hold();
     fireEvent.press(screen.getByText('Yes'));
     fireEvent.press(screen.getByText('Yes'));
-    await act(() => jest.advanceTimersByTimeAsync(100));
+    await wait(100);
     expect(server.to('DELETE', 'product/501')).toHaveLength(1);
 
-    await act(() => jest.advanceTimersByTimeAsync(TIME_LIMIT_MS));
+    await wait(TIME_LIMIT_MS);
     expect(server.errorLogs()).toEqual([
       expect.objectContaining({ file_path: FILE, action: 'delete product' }),
     ]);
     expect(screen.getByText(QUESTION)).toBeTruthy();
     server.release();
-    await act(() => jest.advanceTimersByTimeAsync(100));
+    await wait(100);
     fireEvent.press(screen.getByText('Yes'));
-    await act(() => jest.advanceTimersByTimeAsync(100));
+    await wait(100);
     expect(server.to('DELETE', 'product/501')).toHaveLength(2);
     expect(nav.stack()).toEqual(['Start']);
   });

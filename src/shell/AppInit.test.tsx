@@ -3,8 +3,9 @@ import { waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { FAIL, fakeServer, HTML } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
-import { renderRoutes, settleNavigation } from '../../test/render';
+import { renderRoutes } from '../../test/render';
 import { holder, storedSession, storeSession } from '../../test/session';
+import { settleNavigation } from '../../test/timing';
 import type { SessionRecord } from '../services';
 import AppInit, { splashTarget } from './AppInit';
 

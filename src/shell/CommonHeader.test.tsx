@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { fakeServer } from '../../test/fakeServer';
 import { Providers } from '../../test/render';
 import { holder, storeSession } from '../../test/session';
+import { wait } from '../../test/timing';
 import { deliverForegroundMessage } from '../platform/push.web';
 import { useHeader } from '../navigation/hooks';
 import type { Nav, DashTabParamList } from '../navigation/params';
@@ -16,7 +17,7 @@ import TabPlaceholder from './TabPlaceholder';
 
 // The navigators end their animations on timers: run them only inside act.
 jest.useFakeTimers();
-const settle = () => act(() => jest.advanceTimersByTimeAsync(500));
+const settle = () => wait(500);
 afterEach(settle);
 
 function Publishing({ navigation, route }: { navigation: Nav; route: { name: string } }) {

@@ -6,6 +6,7 @@ import type { NavigationState } from '@react-navigation/native';
 import { fakeServer } from '../../test/fakeServer';
 import { renderRoutes } from '../../test/render';
 import { holder, storeSession } from '../../test/session';
+import { wait } from '../../test/timing';
 import { site_url } from '../config';
 import type { SessionRecord } from '../services';
 import { open, replaceRoot } from '../navigation/open';
@@ -45,7 +46,7 @@ const notices = {
 
 // The navigators end their animations on timers: run them only inside act.
 jest.useFakeTimers();
-const settle = () => act(() => jest.advanceTimersByTimeAsync(500));
+const settle = () => wait(500);
 afterEach(settle);
 
 /** The frame on a stored record (or a stored text that is not one), with views of its state. */

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { renderRoutes, settleNavigation } from '../../test/render';
+import { renderRoutes } from '../../test/render';
 import { holder, storedSession, storeSession } from '../../test/session';
+import { settleNavigation } from '../../test/timing';
 import HowToUseScreen from './HowToUse';
 
 const shownDot = () =>

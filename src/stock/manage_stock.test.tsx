@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { fakeServer } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
-import { headerTitle, renderRoutes, settleNavigation } from '../../test/render';
-import { holder, storeSession } from '../../test/session';
+import { headerTitle, openScreen } from '../../test/render';
+import { member } from '../../test/session';
+import { settleList, settleNavigation } from '../../test/timing';
 import { PopupMenuButton } from '../components/PopupMenuButton';
-import type { ProductRecord, SessionRecord } from '../services';
+import type { ProductRecord } from '../services';
 import ManageStock from './manage_stock';
 
 const pack = (selected: string) => ({ name: 'Pack Size', values: '500 g,1 kg', selected });
@@ -23,42 +23,34 @@ const almond = (): ProductRecord => ({
   ],
 });
 const cardamom: ProductRecord = { p_id: '505', p_title: 'Cardamom', qty: '12', rough_qty: '3' };
-const member: SessionRecord = {
-  ...holder,
-  child_user: { c_id: '9', name: 'Ravi Kumar', parent_id: '5' },
-};
 
 let server: FakeServer;
-const settle = async () => {
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
-};
 afterEach(() => settleNavigation());
 
 async function show(params: object | undefined, reply: unknown = { status: 1, message: 'Saved' }) {
-  await storeSession(member);
-  server = fakeServer({ 'POST stock_update/506': reply, 'POST stock_update/505': reply });
-  renderRoutes({
+  ({ server } = await openScreen({
+    session: member,
+    replies: { 'POST stock_update/506': reply, 'POST stock_update/505': reply },
     screens: { SingleStock: ManageStock },
     initial: 'SingleStock',
     initialParams: params,
     header: true,
-  });
-  await settle();
+  }));
+  await settleList();
 }
 
 const sent = () =>
   server.requests.filter((r) => r.path.startsWith('stock_update')).map((r) => r.fields);
 const save = async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-  await settle();
+  await settleList();
 };
 const row = (index: number) => within(screen.getByTestId(`stock-row-${index}`));
 async function enter(index: number, label: string, amount: string) {
   fireEvent.press(row(index).getByLabelText(label));
   fireEvent.changeText(screen.getByPlaceholderText('Qty'), amount);
   fireEvent.press(screen.getAllByRole('button', { name: 'Save' }).at(-1)!);
-  await settle();
+  await settleList();
 }
 const head = (final: string, type: string) => [
   ['final_qty', final],
@@ -126,7 +118,7 @@ describe('ManageStock', () => {
     expect(screen.getByText("You Can't Take Out More Than The Stock")).toBeTruthy();
     fireEvent.changeText(screen.getByPlaceholderText('Qty'), '25');
     fireEvent.press(screen.getAllByRole('button', { name: 'Save' }).at(-1)!);
-    await settle();
+    await settleList();
     await save();
     expect(screen.getByText('Stock Locked')).toBeTruthy();
     expect(row(1).getByText('OUT - 25')).toBeTruthy();
@@ -144,7 +136,7 @@ describe('ManageStock', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await act(async () => server.release());
-    await settle();
+    await settleList();
     expect(sent()).toHaveLength(1);
   });
 

@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { BAD_REPLIES } from '../../test/badReplies';
-import { fakeServer } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
-import { headerTitle, renderRoutes, settleNavigation } from '../../test/render';
-import { holder, storeSession } from '../../test/session';
+import { headerTitle, openScreen } from '../../test/render';
+import { holder } from '../../test/session';
+import { settleList, settleNavigation, settleOnRealTimers, wait } from '../../test/timing';
 import { TIME_LIMIT_MS } from '../services';
 import type { ProductRecord } from '../services';
 import StockList from './stock_list';
@@ -29,26 +29,20 @@ const almond: ProductRecord = {
 };
 
 let server: FakeServer;
-const settle = async () => {
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
-};
-afterEach(async () => {
-  jest.useRealTimers();
-  await settleNavigation();
-});
+afterEach(() => settleOnRealTimers());
 
 async function show(reply: unknown = [cardamom, almond], update: unknown = { status: 1 }) {
-  await storeSession(holder);
-  server = fakeServer({ 'POST products/5': reply, 'POST stock_update/505': update });
-  const utils = renderRoutes({
+  const shown = await openScreen({
+    session: holder,
+    replies: { 'POST products/5': reply, 'POST stock_update/505': update },
     screens: { Stock: StockList },
     initial: 'Stock',
     stubs: ['SingleStock', 'StockImportExport'],
     header: true,
   });
-  await settle();
-  return utils;
+  server = shown.server;
+  await settleList();
+  return shown;
 }
 
 const row = (index: number) => within(screen.getByTestId(`stock-${index}`));
@@ -58,7 +52,7 @@ const updates = () => server.to('POST', 'stock_update/505').map((r) => r.fields)
 async function openDialog(direction: 'Stock In' | 'Stock Out', amount: string) {
   fireEvent.press(row(0).getByLabelText(direction));
   fireEvent.changeText(screen.getByPlaceholderText('Qty'), amount);
-  await settle();
+  await settleList();
 }
 
 describe('StockList', () => {
@@ -93,7 +87,7 @@ describe('StockList', () => {
     expect(screen.getByText(' = 17')).toBeTruthy();
     fireEvent.changeText(screen.getByPlaceholderText('Stock Remarks'), 'New lot');
     fireEvent.press(screen.getByText('Save'));
-    await settle();
+    await settleList();
     expect(updates()).toEqual([
       [
         ['final_qty', '17'],
@@ -119,7 +113,7 @@ describe('StockList', () => {
     await show();
     await openDialog(direction, amount);
     fireEvent.press(screen.getByText('Save'));
-    await settle();
+    await settleList();
     expect(screen.getByText(message)).toBeTruthy();
     expect(updates()).toEqual([]);
   });
@@ -129,7 +123,7 @@ describe('StockList', () => {
     await openDialog('Stock Out', '12');
     expect(screen.getByText(' = 0')).toBeTruthy();
     fireEvent.press(screen.getByText('Save'));
-    await settle();
+    await settleList();
     expect(updates()[0].slice(0, 1)).toEqual([['final_qty', '0']]);
   });
 
@@ -137,7 +131,7 @@ describe('StockList', () => {
     await show(undefined, { status: 0, message: 'Stock Locked' });
     await openDialog('Stock In', '5');
     fireEvent.press(screen.getByText('Save'));
-    await settle();
+    await settleList();
     expect(screen.getByText('Stock Locked')).toBeTruthy();
     expect(screen.getByPlaceholderText('Qty').props.value).toBe('5');
     expect(loads()).toBe(1);
@@ -146,17 +140,21 @@ describe('StockList', () => {
 
   it('sends once while a save runs, and is usable again after the time limit', async () => {
     jest.useFakeTimers();
-    await storeSession(holder);
-    server = fakeServer({ 'POST products/5': [cardamom], 'POST stock_update/505': { status: 1 } });
-    renderRoutes({ screens: { Stock: StockList }, initial: 'Stock', header: true });
-    await act(() => jest.advanceTimersByTimeAsync(100));
+    ({ server } = await openScreen({
+      session: holder,
+      replies: { 'POST products/5': [cardamom], 'POST stock_update/505': { status: 1 } },
+      screens: { Stock: StockList },
+      initial: 'Stock',
+      header: true,
+    }));
+    await wait(100);
     fireEvent.press(row(0).getByLabelText('Stock In'));
     fireEvent.changeText(screen.getByPlaceholderText('Qty'), '5');
     server.hold();
     fireEvent.press(screen.getByText('Save'));
     fireEvent.press(screen.getByText('Save'));
     expect(updates()).toHaveLength(1);
-    await act(() => jest.advanceTimersByTimeAsync(TIME_LIMIT_MS));
+    await wait(TIME_LIMIT_MS);
     expect(screen.getByText('Stock Not Updated, Try Again')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
     expect(loads()).toBe(1);

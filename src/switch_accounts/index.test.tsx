@@ -5,8 +5,9 @@ import { Image } from 'react-native';
 import { BAD_REPLIES } from '../../test/badReplies';
 import { FAIL, fakeServer, HTML, seq } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
-import { headerTitle, renderRoutes, settleNavigation } from '../../test/render';
+import { headerTitle, renderRoutes } from '../../test/render';
 import { storedSession, storeSession } from '../../test/session';
+import { flush, settleList, settleNavigation, wait } from '../../test/timing';
 import { site_url } from '../config';
 import { deliverForegroundMessage } from '../platform/push.web';
 import type { SessionRecord } from '../services';
@@ -26,6 +27,12 @@ const memberInAsha: SessionRecord = {
   child_user: own(ravi),
 };
 
+/** Asha's and Mehta's accounts offered to Ravi, and the rights that entering one brings. */
+const offered = {
+  'GET supplier_accounts/9': { status: 1, accounts: [asha, mehta] },
+  'POST menu_rights/9': rights,
+};
+
 let server: FakeServer;
 
 function open(header = false) {
@@ -36,16 +43,6 @@ function open(header = false) {
     header,
   });
 }
-
-/** Lets the replies land, under fake timers. */
-const tick = () => act(async () => undefined);
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-/** Lets the replies land and the list draw its later batches, inside act. */
-const flush = async () => {
-  // A batch drawn at the end of one act schedules the next one.
-  await act(() => wait(60));
-  await act(() => wait(60));
-};
 
 /** The rows as shown: title, description and whether "Current Login" stands on it. */
 const rows = () =>
@@ -64,7 +61,7 @@ describe('SwitchAccountsScreen', () => {
     server = fakeServer({ 'GET supplier_accounts/9': { status: 1, accounts: [asha, mehta] } });
     await storeSession(memberInAsha);
     const { nav } = open();
-    await flush();
+    await settleList();
     expect(nav.current()?.params).toEqual({ title: 'Your Accounts' });
     expect(rows()).toEqual([
       ['Asha Traders - 9876543210', 'This is your parent account', true],
@@ -76,14 +73,14 @@ describe('SwitchAccountsScreen', () => {
     // No picture: the first letter of the name.
     expect(within(screen.getByTestId('account-1')).getByText('M')).toBeTruthy();
     // The list renders its later cells in a batch of its own; let it land.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+    await wait(80);
   });
 
   it('shows only the own row for a person who is a member nowhere', async () => {
     server = fakeServer({ 'GET supplier_accounts/5': { status: 1, accounts: [] } });
     await storeSession(own(asha));
     open();
-    await flush();
+    await settleList();
     expect(rows()).toEqual([
       ['Asha Traders - 9876543210', 'This is your individual account', true],
     ]);
@@ -93,7 +90,7 @@ describe('SwitchAccountsScreen', () => {
     server = fakeServer();
     await storeSession(null);
     open();
-    await flush();
+    await settleList();
     expect(screen.getByText('No Accounts Found')).toBeTruthy();
     expect(server.requests).toEqual([]);
   });
@@ -109,16 +106,16 @@ describe('SwitchAccountsScreen', () => {
     });
     await storeSession(memberInAsha);
     open();
-    await flush();
+    await settleList();
     expect(rows()).toHaveLength(2);
     act(() => deliverForegroundMessage({ data: { title: 'New', message: 'order' } }));
-    await flush();
+    await settleList();
     expect(rows()).toHaveLength(3);
 
     fireEvent(screen.getByTestId('accounts'), 'refresh');
-    await flush();
+    await settleList();
     fireEvent(screen.getByTestId('accounts'), 'refresh');
-    await flush();
+    await settleList();
     expect(rows()).toHaveLength(3);
     expect(server.to('GET', 'supplier_accounts/9')).toHaveLength(4);
     const log = { file_path: 'switch_accounts/index', sup_id: '5', action: 'switch accounts' };
@@ -130,16 +127,13 @@ describe('SwitchAccountsScreen', () => {
 
   it('enters another account with its rights, clearing the whole store first', async () => {
     jest.useFakeTimers();
-    server = fakeServer({
-      'GET supplier_accounts/9': { status: 1, accounts: [asha, mehta] },
-      'POST menu_rights/9': rights,
-    });
+    server = fakeServer(offered);
     await storeSession({ ...memberInAsha, welcome_msg: 1 });
     await AsyncStorage.setItem('other', 'x');
     const { nav } = open();
-    await tick();
+    await flush();
     fireEvent.press(screen.getByText('Mehta Wholesale - 9988776655'));
-    await tick();
+    await flush();
     expect(server.to('POST', 'menu_rights/9')[0].fields).toEqual([['parent_id', '12']]);
     expect(screen.getByText('Login Successfully')).toBeTruthy();
     expect(await AsyncStorage.getAllKeys()).toEqual(['user']);
@@ -166,7 +160,7 @@ describe('SwitchAccountsScreen', () => {
     });
     await storeSession({ ...memberInAsha, welcome_msg: 1, contact_everytime: true });
     const { nav } = open();
-    await flush();
+    await settleList();
     fireEvent.press(screen.getByText(title));
     await waitFor(() => expect(nav.current()?.name).toBe('AppInit'));
     await settleNavigation();
@@ -185,9 +179,9 @@ describe('SwitchAccountsScreen', () => {
     await storeSession(memberInAsha);
     await AsyncStorage.setItem('other', 'x');
     const { nav } = open();
-    await flush();
+    await settleList();
     fireEvent.press(screen.getByText('Mehta Wholesale - 9988776655'));
-    await flush();
+    await settleList();
     expect(await storedSession()).toEqual(memberInAsha);
     expect(await AsyncStorage.getItem('other')).toBe('x');
     expect(screen.queryByText('Login Successfully')).toBeNull();
@@ -205,19 +199,16 @@ describe('SwitchAccountsScreen', () => {
 
   it('enters nothing else while it waits to hand over', async () => {
     jest.useFakeTimers();
-    server = fakeServer({
-      'GET supplier_accounts/9': { status: 1, accounts: [asha, mehta] },
-      'POST menu_rights/9': rights,
-    });
+    server = fakeServer(offered);
     await storeSession(memberInAsha);
     const { nav } = open();
-    await tick();
+    await flush();
     fireEvent.press(screen.getByText('Mehta Wholesale - 9988776655'));
-    await tick();
+    await flush();
     expect(screen.getByText('Login Successfully')).toBeTruthy();
     fireEvent.press(screen.getByText('Asha Traders - 9876543210'));
     fireEvent.press(screen.getByText('Ravi Kumar - 9123456780'));
-    await tick();
+    await flush();
     expect(server.to('POST', 'menu_rights/9')).toHaveLength(1);
     expect(await storedSession()).toEqual({ ...mehta, menu_access: rights, child_user: own(ravi) });
     act(() => jest.advanceTimersByTime(300));
@@ -225,22 +216,19 @@ describe('SwitchAccountsScreen', () => {
   });
 
   it('asks for the rights once while a row waits for them', async () => {
-    server = fakeServer({
-      'GET supplier_accounts/9': { status: 1, accounts: [asha, mehta] },
-      'POST menu_rights/9': rights,
-    });
+    server = fakeServer(offered);
     await storeSession(memberInAsha);
     open();
-    await flush();
+    await settleList();
     server.hold();
     fireEvent.press(screen.getByText('Mehta Wholesale - 9988776655'));
-    await flush();
+    await settleList();
     fireEvent.press(screen.getByText('Mehta Wholesale - 9988776655'));
     fireEvent.press(screen.getByText('Ravi Kumar - 9123456780'));
-    await flush();
+    await settleList();
     expect(server.to('POST', 'menu_rights/9')).toHaveLength(1);
     server.release();
-    await flush();
+    await settleList();
     expect(await storedSession()).toMatchObject({ c_id: '12' });
   });
 
@@ -248,7 +236,7 @@ describe('SwitchAccountsScreen', () => {
     server = fakeServer({ 'GET supplier_accounts/5': { status: 1, accounts: [] } });
     await storeSession(own(asha));
     open(true);
-    await flush();
+    await settleList();
     expect(headerTitle()).toHaveTextContent('Your Accounts');
   });
 
@@ -261,7 +249,7 @@ describe('SwitchAccountsScreen', () => {
     });
     await storeSession(memberInAsha);
     open();
-    await flush();
+    await settleList();
     expect(rows()).toEqual([
       ['7 - 98', 'This is your parent account', false],
       ['Ravi Kumar - 9123456780', 'This is your individual account', false],
@@ -281,7 +269,7 @@ describe('SwitchAccountsScreen', () => {
     server = fakeServer({ 'GET supplier_accounts/5': reply });
     await storeSession(own(asha));
     open();
-    await flush();
+    await settleList();
     if (ownRow) {
       expect(rows()).toEqual([
         ['Asha Traders - 9876543210', 'This is your individual account', true],
@@ -294,16 +282,13 @@ describe('SwitchAccountsScreen', () => {
 
   it('lets the rows enter again when the rights get no reply in time', async () => {
     jest.useFakeTimers();
-    server = fakeServer({
-      'GET supplier_accounts/9': { status: 1, accounts: [asha, mehta] },
-      'POST menu_rights/9': rights,
-    });
+    server = fakeServer(offered);
     await storeSession(memberInAsha);
     const { nav } = open();
-    await tick();
+    await flush();
     server.hold();
     fireEvent.press(screen.getByText('Mehta Wholesale - 9988776655'));
-    await act(() => jest.advanceTimersByTimeAsync(TIME_LIMIT_MS));
+    await wait(TIME_LIMIT_MS);
     expect(server.errorLogs()).toEqual([
       expect.objectContaining({
         file_path: 'auth/otp_login',
@@ -317,7 +302,7 @@ describe('SwitchAccountsScreen', () => {
 
     server.release();
     fireEvent.press(screen.getByText('Mehta Wholesale - 9988776655'));
-    await tick();
+    await flush();
     expect(server.to('POST', 'menu_rights/9')).toHaveLength(2);
     expect(screen.getByText('Login Successfully')).toBeTruthy();
     act(() => jest.advanceTimersByTime(300));

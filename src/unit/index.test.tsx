@@ -1,12 +1,14 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { BAD_REPLIES } from '../../test/badReplies';
-import { FAIL, fakeServer, HTML, seq } from '../../test/fakeServer';
+import { FAIL, HTML, seq } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
-import { headerTitle, renderRoutes, settleNavigation } from '../../test/render';
-import { holder, storeSession } from '../../test/session';
+import { headerTitle, openScreen } from '../../test/render';
+import type { ShowOptions } from '../../test/render';
+import { holder, member } from '../../test/session';
+import { settle, settleList, settleOnRealTimers, wait } from '../../test/timing';
 import { TIME_LIMIT_MS } from '../services';
-import type { SessionRecord, UnitRecord } from '../services';
+import type { UnitRecord } from '../services';
 import Units from './index';
 
 const FILE = 'unit/index';
@@ -19,31 +21,26 @@ const jar: UnitRecord = {
   cust_id: 5,
   total_products: '2',
 };
-const member: SessionRecord = {
-  ...holder,
-  child_user: { c_id: '9', name: 'Ravi Kumar', parent_id: '5' },
-};
 
 let server: FakeServer;
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
-afterEach(async () => {
-  jest.useRealTimers();
-  await settleNavigation();
-  await settleNavigation();
-});
+afterEach(() => settleOnRealTimers(2));
 
 async function show(
   reply: unknown = [kg, jar, box],
-  { session = holder, more = {} }: { session?: SessionRecord | null; more?: object } = {},
+  { session = holder, more = {} }: ShowOptions = {},
 ) {
-  await storeSession(session);
-  server = fakeServer({ 'GET units/5': reply, ...more });
-  const utils = renderRoutes({ screens: { Units }, initial: 'Units', header: true });
+  const shown = await openScreen({
+    session,
+    replies: { 'GET units/5': reply, ...more },
+    screens: { Units },
+    initial: 'Units',
+    header: true,
+  });
+  server = shown.server;
   // The list draws its rows in batches on timers of its own.
-  await settle();
-  await settle();
-  return utils;
+  await settleList();
+  return shown;
 }
 
 /** Each row as shown: name, description, and its pencil and delete buttons. */
@@ -180,7 +177,7 @@ describe('the unit sheet', () => {
     ]);
     expect(sheetOpen()).toBe(true);
     expect(loads()).toBe(1);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    await wait(500);
     expect(sheetOpen()).toBe(false);
     expect(loads()).toBe(2);
   });
@@ -218,7 +215,7 @@ describe('the unit sheet', () => {
     await settle();
     submit();
     await settle();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    await wait(600);
     expect(screen.getByText('Unit Exists')).toBeTruthy();
     expect(screen.getByTestId('snack-icon-danger')).toBeTruthy();
     expect(sheetOpen()).toBe(true);
@@ -250,31 +247,35 @@ describe('the unit sheet', () => {
 
   it('sends once while a save is under way; a reply that never comes frees Submit after the time limit', async () => {
     jest.useFakeTimers();
-    await storeSession(holder);
-    server = fakeServer({ 'GET units/5': [box], 'POST unit/5': { status: 1, message: 'Added' } });
-    renderRoutes({ screens: { Units }, initial: 'Units', header: true });
-    await act(() => jest.advanceTimersByTimeAsync(100));
+    ({ server } = await openScreen({
+      session: holder,
+      replies: { 'GET units/5': [box], 'POST unit/5': { status: 1, message: 'Added' } },
+      screens: { Units },
+      initial: 'Units',
+      header: true,
+    }));
+    await wait(100);
     fireEvent.press(screen.getByLabelText('Add Unit'));
-    await act(() => jest.advanceTimersByTimeAsync(100));
+    await wait(100);
     fireEvent.changeText(screen.getByPlaceholderText('Name'), 'Tin');
     server.hold();
     submit();
     submit();
-    await act(() => jest.advanceTimersByTimeAsync(10));
+    await wait(10);
     expect(server.to('POST', 'unit/5')).toHaveLength(1);
     // Back waits for the reply.
     fireEvent.press(screen.getByTestId('sheet-back'));
     expect(sheetOpen()).toBe(true);
 
-    await act(() => jest.advanceTimersByTimeAsync(TIME_LIMIT_MS));
+    await wait(TIME_LIMIT_MS);
     expect(sheetOpen()).toBe(true);
     server.release();
     submit();
-    await act(() => jest.advanceTimersByTimeAsync(50));
+    await wait(50);
     expect(server.to('POST', 'unit/5')).toHaveLength(2);
     expect(screen.getByText('Added')).toBeTruthy();
-    await act(() => jest.advanceTimersByTimeAsync(500));
+    await wait(500);
     expect(sheetOpen()).toBe(false);
-    await act(() => jest.advanceTimersByTimeAsync(5000));
+    await wait(5000);
   });
 });
