@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Avatar } from '../components/Avatar';
-import { HeaderButton } from '../components/HeaderButton';
 import { RecordList } from '../components/RecordList';
 import { Screen } from '../components/Screen';
 import { SearchBar } from '../components/SearchBar';
@@ -15,6 +14,7 @@ import type { Nav, ScreenProps } from '../navigation/params';
 import { text, toInt } from '../services';
 import type { CategoryRecord } from '../services';
 import { getProductCategories } from './api';
+import { ProductHeaderActions } from './ProductHeaderActions';
 
 const FILE = 'products/index';
 
@@ -59,21 +59,7 @@ export default function CategoryList({ navigation, route }: Props) {
 
   useHeader(navigation, {
     title: titleFor(filter),
-    actions: (
-      <>
-        <HeaderButton
-          icon="file-excel"
-          label="Import Export"
-          onPress={() => open(navigation, 'ProductImportExport')}
-        />
-        <HeaderButton
-          icon="plus"
-          label="Add Product"
-          size={30}
-          onPress={() => open(navigation, 'AddProduct')}
-        />
-      </>
-    ),
+    actions: <ProductHeaderActions navigation={navigation} />,
   });
 
   const renderCategory = ({ item }: { item: CategoryRecord }) => (

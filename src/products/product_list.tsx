@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
-import { HeaderButton } from '../components/HeaderButton';
 import { RecordList } from '../components/RecordList';
 import { Screen } from '../components/Screen';
 import { SearchBar } from '../components/SearchBar';
@@ -30,6 +29,7 @@ import {
 import { hasOrders } from './availability';
 import { checkOrder, chosenClient, orderAmount } from './order';
 import { ProductCard } from './ProductCard';
+import { ProductHeaderActions } from './ProductHeaderActions';
 import { ProductRowActions, ROW_ACTIONS_WIDTH } from './ProductRowActions';
 
 const FILE = 'products/product_list';
@@ -135,21 +135,7 @@ export default function ProductList({ navigation, route, client: given }: Produc
     products.session && cat_item ? `${text(cat_item.cat_name)} Products` : 'Total Products';
   useHeader(navigation, {
     title,
-    actions: (
-      <>
-        <HeaderButton
-          icon="file-excel"
-          label="Import Export"
-          onPress={() => open(navigation, 'ProductImportExport')}
-        />
-        <HeaderButton
-          icon="plus"
-          label="Add Product"
-          size={30}
-          onPress={() => open(navigation, 'AddProduct')}
-        />
-      </>
-    ),
+    actions: <ProductHeaderActions navigation={navigation} />,
   });
 
   /**
