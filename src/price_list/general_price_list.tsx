@@ -62,11 +62,27 @@ export function PriceRows({ list, custom }: { list: List; custom: boolean }) {
   );
 }
 
-export const searchStyle = StyleSheet.create({
+const searchStyle = StyleSheet.create({
   row: { padding: 10 },
   bar: { backgroundColor: colors.white, elevation: 2 },
   input: { fontFamily: fonts.regular },
 });
+
+/** The search over either price list. */
+export function PriceSearch({ list }: { list: List }) {
+  return (
+    <View style={searchStyle.row}>
+      <SearchBar
+        placeholder="Search Products"
+        value={list.query}
+        onChangeText={list.onSearch}
+        onClear={() => list.onSearch('')}
+        style={searchStyle.bar}
+        inputStyle={searchStyle.input}
+      />
+    </View>
+  );
+}
 
 /** Every product's general price, saved row by row. */
 export default function PriceList({ navigation }: ScreenProps<'PriceList'>) {
@@ -77,16 +93,7 @@ export default function PriceList({ navigation }: ScreenProps<'PriceList'>) {
     <Screen snack={list.snack} loading={list.loading}>
       {list.shown.length > 0 && (
         <>
-          <View style={searchStyle.row}>
-            <SearchBar
-              placeholder="Search Products"
-              value={list.query}
-              onChangeText={list.onSearch}
-              onClear={() => list.onSearch('')}
-              style={searchStyle.bar}
-              inputStyle={searchStyle.input}
-            />
-          </View>
+          <PriceSearch list={list} />
           <Pressable
             style={sheet.entry}
             onPress={() => open(navigation, 'CustomPriceList')}

@@ -4,12 +4,11 @@ import { View } from 'react-native';
 import { ClientBand } from '../components/ClientBand';
 import { PopupMenuButton } from '../components/PopupMenuButton';
 import { Screen } from '../components/Screen';
-import { SearchBar } from '../components/SearchBar';
 import { styles } from '../components/styles';
 import { colors } from '../components/theme';
 import { useHeader } from '../navigation/hooks';
 import type { ScreenProps } from '../navigation/params';
-import { PriceRows, importExportButton, searchStyle } from './general_price_list';
+import { PriceRows, PriceSearch, importExportButton } from './general_price_list';
 import type { PriceFilter } from './usePriceList';
 import { usePriceList } from './usePriceList';
 
@@ -39,16 +38,7 @@ export default function CustomPriceList({ navigation }: ScreenProps<'CustomPrice
     <Screen snack={list.snack} loading={list.loading}>
       <View>
         <ClientBand clients={list.customers} chosen={list.chosen} onSelect={list.choose} />
-        <View style={searchStyle.row}>
-          <SearchBar
-            placeholder="Search Products"
-            value={list.query}
-            onChangeText={list.onSearch}
-            onClear={() => list.onSearch('')}
-            style={searchStyle.bar}
-            inputStyle={searchStyle.input}
-          />
-        </View>
+        <PriceSearch list={list} />
       </View>
       <PriceRows list={list} custom />
     </Screen>
