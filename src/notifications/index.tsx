@@ -23,8 +23,6 @@ import type { OpenName, ScreenProps } from '../navigation/params';
 
 const FILE = 'notifications/index';
 
-/** A read notice's text. */
-
 /** Routes that show a record handed over to them: a notice hands over none. */
 const NEEDS_RECORD = new Set([
   'SingleUser',
