@@ -26,12 +26,15 @@ console.warn = (...args: unknown[]) => {
 // The date picker brings its own ES-module copy of a colour library that jest cannot load.
 jest.mock('react-native-paper-dates/node_modules/color', () => jest.requireActual('color'));
 
-// Paper's and the navigators' animations settle outside act; those reports are noise here.
+// Paper's animations and the stack's card transitions end on frame timers of their own, which
+// no test can wrap in act; their reports are noise here. Any other update outside act still shows.
 const error = console.error;
+const fromAnimationEnd = (args: unknown[]) =>
+  String(args[1]).startsWith('Animated(') ||
+  (String(args[1]) === 'StackView' &&
+    /@react-navigation[/\\]stack[/\\].*Card\.tsx/.test(new Error().stack ?? ''));
 console.error = (...args: unknown[]) => {
-  if (String(args[0]).includes('not wrapped in act') && String(args[1]).startsWith('Animated(')) {
-    return;
-  }
+  if (String(args[0]).includes('not wrapped in act') && fromAnimationEnd(args)) return;
   error(...args);
 };
 

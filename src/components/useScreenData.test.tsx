@@ -101,7 +101,7 @@ describe('useScreenData', () => {
     await storeSession(null);
     server = fakeServer();
     renderRoutes({ screens: { Rows }, initial: 'Rows' });
-    await act(async () => {});
+    await settleNavigation();
     expect(shown()).toBe('none');
     expect(server.requests).toEqual([]);
   });
