@@ -23,6 +23,9 @@ export async function settleList() {
   await settle();
 }
 
+/** On fake timers: half a second, for the replies, a list's batches and a route change to land. */
+export const settleScreen = () => wait(500);
+
 /**
  * Lets a navigator finish a change of route (it ends on animation frames) inside act, on real
  * or fake timers.

@@ -8,14 +8,13 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { Providers, renderRoutes } from '../../test/render';
-import { wait } from '../../test/timing';
+import { settleScreen } from '../../test/timing';
 import type { Nav } from './params';
 import { open, replaceRoot } from './open';
 
 // The navigators end their animations on timers: run them only inside act.
 jest.useFakeTimers();
-const settle = () => wait(500);
-afterEach(settle);
+afterEach(settleScreen);
 
 /** Each fixture screen hands its navigation to the test, by route name. */
 const navs: Record<string, Nav> = {};
@@ -45,7 +44,7 @@ describe('open', () => {
       initial: 'Home',
       stubs: ['OrderList', 'OrderListIndex'],
     });
-    await settle();
+    await settleScreen();
     const home = navs.Home;
 
     await act(async () => open(home, 'OrderList', { filter: 'pending', title: 'Pending Orders' }));
@@ -84,7 +83,7 @@ describe('open', () => {
       screens: { Dash, Stock: Probe },
       initial: 'Dash',
     });
-    await settle();
+    await settleScreen();
     const root = () => nav.ref.getRootState() as NavigationState;
     const tabs = () => root().routes[0].state as NavigationState;
 
@@ -116,7 +115,7 @@ describe('open', () => {
       );
     }
     const { nav } = renderRoutes({ screens: { Host, Cover: Probe }, initial: 'Host' });
-    await settle();
+    await settleScreen();
     await act(async () => open(navs.Deep, 'Cover' as never));
     expect(nav.stack()).toEqual(['Host', 'Cover']);
 
@@ -138,7 +137,7 @@ describe('open from a navigator drawn in the first render', () => {
       );
     }
     const { nav } = renderRoutes({ screens: { Host }, initial: 'Host' });
-    await settle();
+    await settleScreen();
     await act(async () => open(navs.Deep, 'Deeper' as never, { title: 'x' } as never));
     expect(nav.current()).toEqual({ name: 'Deeper', params: { title: 'x' } });
   });
@@ -166,9 +165,9 @@ describe('replaceRoot', () => {
         </NavigationContainer>
       </Providers>,
     );
-    await settle();
+    await settleScreen();
     await act(async () => replaceRoot(navs.Deep, 'AppInit'));
-    await settle();
+    await settleScreen();
     expect(names(ref.getRootState())).toEqual(['AppInit']);
     expect(screen.queryByText('Deep')).toBeNull();
   });

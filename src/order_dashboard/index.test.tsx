@@ -6,7 +6,7 @@ import { FAIL, HTML, seq } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
 import { headerTitle, openScreen } from '../../test/render';
 import { holder } from '../../test/session';
-import { fakeTimersEachTest, wait } from '../../test/timing';
+import { fakeTimersEachTest, settleScreen } from '../../test/timing';
 import { deliverForegroundMessage } from '../platform/push.web';
 import OrderDashboard from './index';
 
@@ -31,7 +31,6 @@ const clientTargets = ['Clients', 'ContactList'];
 let server: FakeServer;
 
 // On fake timers, so that the tiles' and navigators' frames run only inside act.
-const settle = () => wait(500);
 fakeTimersEachTest();
 
 async function start(
@@ -55,7 +54,7 @@ async function start(
     header: true,
   });
   server = shown.server;
-  await settle();
+  await settleScreen();
   return shown;
 }
 
@@ -244,7 +243,7 @@ describe('both dashboards', () => {
         before.map((n) => n + 1),
       ),
     );
-    await settle();
+    await settleScreen();
     expect(headerTitle().props.children).toBe('Order');
   });
 });

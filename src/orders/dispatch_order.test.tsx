@@ -7,7 +7,7 @@ import type { FakeServer } from '../../test/fakeServer';
 import { headerTitle, openScreen } from '../../test/render';
 import type { renderRoutes } from '../../test/render';
 import { holder } from '../../test/session';
-import { fakeTimersEachTest, wait } from '../../test/timing';
+import { fakeTimersEachTest, settleScreen } from '../../test/timing';
 import type { CustomerRecord, OrderItemRecord } from '../services';
 import DispatchOrders from './dispatch_order';
 
@@ -38,7 +38,6 @@ const saiLines = [line(201, { pending_qty: '7' })];
 let server: FakeServer;
 let alert: jest.SpyInstance;
 
-const settle = () => wait(500);
 fakeTimersEachTest();
 beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -66,7 +65,7 @@ async function open(
     header: true,
   });
   server = shown.server;
-  await settle();
+  await settleScreen();
   return shown;
 }
 
@@ -82,18 +81,18 @@ const footer = (orders: number, quantity: number, amount: number) => {
 async function chooseClient(current: string, name: string) {
   fireEvent.press(screen.getByText(current));
   fireEvent.press(await screen.findByTestId(`select-row-${name}`));
-  await settle();
+  await settleScreen();
 }
 /** Goes on to the transit form, and returns the params it was given. */
 async function dispatchNow(nav: ReturnType<typeof renderRoutes>['nav']) {
   fireEvent.press(screen.getByText('Dispatch Now'));
-  await settle();
+  await settleScreen();
   expect(nav.current()?.name).toBe('TransitDetails');
   return nav.current()?.params as { items: (OrderItemRecord & { dqty?: string })[] };
 }
 async function comeBack(nav: ReturnType<typeof renderRoutes>['nav']) {
   act(() => nav.ref.goBack());
-  await settle();
+  await settleScreen();
 }
 
 describe('DispatchOrders', () => {
@@ -211,7 +210,7 @@ describe('DispatchOrders', () => {
     await chooseClient('Kiran Stores', 'Sai Provisions');
     expect(screen.queryByText('Product 101')).toBeNull();
     await act(async () => server.release());
-    await settle();
+    await settleScreen();
     expect(screen.getByText('Product 201')).toBeTruthy();
   });
 
@@ -249,7 +248,7 @@ describe('DispatchOrders', () => {
   it('opens the product view for a tapped line', async () => {
     await open();
     fireEvent.press(screen.getByTestId('line-102'));
-    await settle();
+    await settleScreen();
     expect(screen.getAllByText('Product 102').length).toBeGreaterThan(1);
   });
 

@@ -7,7 +7,7 @@ import { FAIL, HTML, seq } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
 import { headerTitle, openScreen, Providers, renderWithProviders } from '../../test/render';
 import { holder, memberOf } from '../../test/session';
-import { fakeTimersEachTest, wait } from '../../test/timing';
+import { fakeTimersEachTest, settleScreen, wait } from '../../test/timing';
 import { isRecord, TIME_LIMIT_MS } from '../services';
 import type { OrderItemRecord, SessionRecord } from '../services';
 import OrderListIndex from './order_index';
@@ -55,10 +55,9 @@ const inTransit = [
 let server: FakeServer;
 
 /**
- * Runs the clock on inside act: the load, the list's batched updates (on a 50 ms timer) and the
- * stack's frames. The screens run on fake timers, so none of these fires outside act.
+ * The screens run on fake timers: the load, the list's batched updates (on a 50 ms timer) and the
+ * stack's frames fire only as the clock runs on inside act.
  */
-const settle = () => wait(500);
 fakeTimersEachTest();
 
 async function open(
@@ -77,7 +76,7 @@ async function open(
     header: true,
   });
   server = shown.server;
-  await settle();
+  await settleScreen();
   const first: unknown = Array.isArray(lines) ? lines[0] : undefined;
   if (params && isRecord(first) && first.order_no !== undefined) {
     expect(screen.getByText(String(first.order_no))).toBeTruthy();
@@ -546,7 +545,7 @@ describe('OrderListIndex', () => {
     await open(seq(pending, [pending[2], pending[0]]), 'pending');
     const list = screen.UNSAFE_getByProps({ initialNumToRender: 20 });
     await act(async () => list.props.refreshControl.props.onRefresh());
-    await settle();
+    await settleScreen();
     expect(screen.queryByText('ORD-102')).toBeNull();
     tick(101);
     fireEvent.press(header().getByText('Select All'));
@@ -573,15 +572,15 @@ describe('OrderListIndex', () => {
     expect(rowButton()).toBeDisabled();
     expect(server.errorLogs()).toEqual([]);
 
-    await settle();
+    await settleScreen();
     expect(server.errorLogs()).toMatchObject([{ file_path: FILE, action: 'update order' }]);
     expect(loads()).toBe(2);
     await act(async () => server.release());
-    await settle();
+    await settleScreen();
     expect(rowButton()).toBeEnabled();
     fireEvent.press(rowButton());
     expect(server.to('POST', 'confirm_order/5')).toHaveLength(2);
-    await settle();
+    await settleScreen();
     expect(loads()).toBe(3);
   });
 });

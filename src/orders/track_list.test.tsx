@@ -6,7 +6,7 @@ import { FAIL, seq } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
 import { headerTitle, openScreen } from '../../test/render';
 import { holder } from '../../test/session';
-import { fakeTimersEachTest, wait } from '../../test/timing';
+import { fakeTimersEachTest, settleScreen, wait } from '../../test/timing';
 import { TIME_LIMIT_MS } from '../services';
 import type { CustomerRecord } from '../services';
 import type { TransitRecord } from './api';
@@ -47,7 +47,6 @@ const CONFIRMED = { status: 1, message: 'Delivery Confirmed Successfully' };
 
 let server: FakeServer;
 
-const settle = () => wait(500);
 fakeTimersEachTest();
 
 async function open(
@@ -67,7 +66,7 @@ async function open(
     header: true,
   });
   server = shown.server;
-  await settle();
+  await settleScreen();
   return shown;
 }
 
@@ -85,7 +84,7 @@ const loads = () => server.to('GET', 'track_list/5').length;
 async function chooseClient(current: string, name: string) {
   fireEvent.press(screen.getByText(current));
   fireEvent.press(await screen.findByTestId(`select-row-${name}`));
-  await settle();
+  await settleScreen();
 }
 
 describe('TrackList', () => {
@@ -121,7 +120,7 @@ describe('TrackList', () => {
     tick(501);
     count(2);
     confirmDeliver();
-    await settle();
+    await settleScreen();
     expect(confirms().map((r) => r.fields)).toEqual([
       [
         ['t_id[]', '503'],
@@ -175,7 +174,7 @@ describe('TrackList', () => {
     });
     tick(501);
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    await settle();
+    await settleScreen();
     count(0);
     expect(boxes()).toEqual([]);
   });
@@ -185,7 +184,7 @@ describe('TrackList', () => {
     server.on('POST confirm_delivery/5', { status: 0, message: 'No Shipment In Transit' });
     tick(501);
     confirmDeliver();
-    await settle();
+    await settleScreen();
     expect(screen.getByText('No Shipment In Transit')).toBeTruthy();
     expect(screen.getByTestId('snack-icon-danger')).toBeTruthy();
     count(0);
@@ -198,11 +197,11 @@ describe('TrackList', () => {
     server.hold();
     confirmDeliver();
     confirmDeliver();
-    await settle();
+    await settleScreen();
     expect(confirms()).toHaveLength(1);
     await wait(TIME_LIMIT_MS);
     server.release();
-    await settle();
+    await settleScreen();
     expect(server.errorLogs()).toEqual([
       {
         file_path: 'orders/track_list',
@@ -217,7 +216,7 @@ describe('TrackList', () => {
 
     server.on('POST confirm_delivery/5', FAIL);
     confirmDeliver();
-    await settle();
+    await settleScreen();
     expect(confirms()).toHaveLength(2);
     count(1);
   });

@@ -5,7 +5,7 @@ import { FAIL } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
 import { headerTitle, openScreen } from '../../test/render';
 import { holder } from '../../test/session';
-import { wait } from '../../test/timing';
+import { settleScreen, wait } from '../../test/timing';
 import { PopupMenuButton } from '../components/PopupMenuButton';
 import type { CustomerRecord, ProductRecord, SessionRecord } from '../services';
 import PriceList from './general_price_list';
@@ -33,10 +33,9 @@ const rows = [
 ];
 
 let server: FakeServer;
-const settle = () => wait(500);
 beforeEach(() => jest.useFakeTimers());
 afterEach(async () => {
-  await settle();
+  await settleScreen();
   server?.release();
   jest.useRealTimers();
 });
@@ -63,7 +62,7 @@ async function show(
     header: true,
   });
   server = shown.server;
-  await settle();
+  await settleScreen();
   return shown;
 }
 
@@ -71,7 +70,7 @@ const field = (id: string) => screen.getByTestId(`price-${id}`);
 async function typeAndLeave(id: string, value?: string) {
   if (value !== undefined) fireEvent.changeText(field(id), value);
   fireEvent(field(id), 'blur');
-  await settle();
+  await settleScreen();
 }
 const updates = (id: string) => server.to('POST', `price_list_update/${id}`).map((r) => r.fields);
 const listedTitles = () =>
@@ -155,14 +154,14 @@ describe('price lists', () => {
     await typeAndLeave('1', '150');
     expect(screen.getByText(HAS_ORDERS_QUESTION)).toBeTruthy();
     fireEvent.press(screen.getByText('No'));
-    await settle();
+    await settleScreen();
     expect(updates('1')).toEqual([]);
     expect(field('1').props.value).toBe('150');
 
     await typeAndLeave('1');
     fireEvent.press(screen.getByText('Yes'));
     fireEvent.press(screen.getByText('Yes'));
-    await settle();
+    await settleScreen();
     expect(updates('1')).toEqual([
       [
         ['general', '1'],
@@ -183,7 +182,7 @@ describe('price lists', () => {
     fireEvent.press(screen.getByText('Yes'));
     await wait(30_000);
     server.release();
-    await settle();
+    await settleScreen();
     expect(server.errorLogs()).toEqual([
       expect.objectContaining({
         file_path: 'price_list/general_price_list',
@@ -193,7 +192,7 @@ describe('price lists', () => {
     expect(screen.getByText(HAS_ORDERS_QUESTION)).toBeTruthy();
     server.on('POST price_list_update/1', ok);
     fireEvent.press(screen.getByText('Yes'));
-    await settle();
+    await settleScreen();
     expect(updates('1')).toHaveLength(2);
     expect(screen.getByText('Price Updated Successfully')).toBeTruthy();
   });
@@ -233,24 +232,24 @@ describe('price lists', () => {
     expect(sent()).toEqual(['31']);
     fireEvent.press(screen.getByText('Kiran Stores'));
     fireEvent.press(await screen.findByTestId('select-row-Sai Provisions'));
-    await settle();
+    await settleScreen();
     expect(sent()).toEqual(['31', '32']);
 
     act(() => nav.ref.navigate('PriceImportExport'));
-    await settle();
+    await settleScreen();
     act(() => nav.ref.goBack());
-    await settle();
+    await settleScreen();
     expect(sent().at(-1)).toBe('32');
     expect(screen.getByText('Sai Provisions')).toBeTruthy();
     const before = sent().length;
     act(() => screen.getByTestId('prices').props.refreshControl.props.onRefresh());
-    await settle();
+    await settleScreen();
     expect(sent().slice(before)).toEqual(['32']);
     expect(screen.getByText('Sai Provisions')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Sai Provisions'));
     fireEvent.press(await screen.findByTestId('select-row-None'));
-    await settle();
+    await settleScreen();
     expect(sent().at(-1)).toBe('0');
     expect(field('1').props.editable).toBe(false);
     await typeAndLeave('1', '70');
@@ -265,11 +264,11 @@ describe('price lists', () => {
     server.hold();
     fireEvent.press(screen.getByText('Kiran Stores'));
     fireEvent.press(await screen.findByTestId('select-row-Sai Provisions'));
-    await settle();
+    await settleScreen();
     // Kiran's rows are not shown while Sai's are read.
     expect(screen.queryByText('Turmeric Powder')).toBeNull();
     server.release();
-    await settle();
+    await settleScreen();
     expect(screen.getByText('Sai Only')).toBeTruthy();
   });
 
@@ -293,7 +292,7 @@ describe('price lists', () => {
   it('opens the product sheet on a row tap', async () => {
     await show('PriceList');
     fireEvent.press(screen.getByTestId('price-row-2'));
-    await settle();
+    await settleScreen();
     expect(screen.getAllByText('Red Chilli').length).toBeGreaterThan(1);
   });
 });

@@ -6,7 +6,7 @@ import { FAIL, HTML, seq } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
 import { headerTitle, openScreen } from '../../test/render';
 import { holder } from '../../test/session';
-import { fakeTimersEachTest, wait } from '../../test/timing';
+import { fakeTimersEachTest, settleScreen, wait } from '../../test/timing';
 import { deliverForegroundMessage } from '../platform/push.web';
 import { TIME_LIMIT_MS } from '../services';
 import ProductDashboard from './index';
@@ -20,7 +20,6 @@ const productData = { total: '12', enabled: 9, disabled: '3' };
 let server: FakeServer;
 
 // On fake timers, so that the tiles' and navigators' frames run only inside act.
-const settle = () => wait(500);
 fakeTimersEachTest();
 
 async function start(reply: unknown = { status: 1, data: productData }, { hold = false } = {}) {
@@ -38,7 +37,7 @@ async function start(reply: unknown = { status: 1, data: productData }, { hold =
     header: true,
   });
   server = shown.server;
-  await settle();
+  await settleScreen();
   return shown;
 }
 
@@ -150,7 +149,7 @@ describe('ProductDashboard', () => {
       const before = [loads(), loads(CLIENTS)];
       await push();
       await waitFor(() => expect([loads(), loads(CLIENTS)]).toEqual(before.map((n) => n + 1)));
-      await settle();
+      await settleScreen();
       expect(headerTitle().props.children).toBe(title);
     }
   });

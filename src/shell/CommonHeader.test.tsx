@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { fakeServer } from '../../test/fakeServer';
 import { Providers } from '../../test/render';
 import { holder, storeSession } from '../../test/session';
-import { wait } from '../../test/timing';
+import { settleScreen } from '../../test/timing';
 import { deliverForegroundMessage } from '../platform/push.web';
 import { useHeader } from '../navigation/hooks';
 import type { Nav, DashTabParamList } from '../navigation/params';
@@ -17,8 +17,7 @@ import TabPlaceholder from './TabPlaceholder';
 
 // The navigators end their animations on timers: run them only inside act.
 jest.useFakeTimers();
-const settle = () => wait(500);
-afterEach(settle);
+afterEach(settleScreen);
 
 function Publishing({ navigation, route }: { navigation: Nav; route: { name: string } }) {
   useHeader(navigation, { title: 'Dispatch 1002' });
@@ -72,7 +71,7 @@ async function start() {
       </NavigationContainer>
     </Providers>,
   );
-  await settle();
+  await settleScreen();
   return ref;
 }
 
@@ -92,7 +91,7 @@ describe('header title', () => {
   ])('%s', async (_n, name, params, expected) => {
     const ref = await start();
     await act(async () => open(ref, name as never, params as never));
-    await settle();
+    await settleScreen();
     expect(ref.getCurrentRoute()?.name).toBe(name);
     expect(title()).toBe(expected);
   });
@@ -105,15 +104,15 @@ describe('tab header', () => {
     await waitFor(() => expect(screen.getByTestId('bell-badge')).toHaveTextContent('2'));
 
     fireEvent.press(screen.getByTestId('tab-ProductDashboard'));
-    await settle();
+    await settleScreen();
     expect(title()).toBe('Products');
     fireEvent.press(screen.getByTestId('tab-OrderDashboard'));
-    await settle();
+    await settleScreen();
     expect(title()).toBe('Order');
 
     // A push message reaches both visited tabs; only the one in front publishes.
     act(() => deliverForegroundMessage({ data: { title: 'New order', message: 'x' } }));
-    await settle();
+    await settleScreen();
     expect(title()).toBe('Order');
     expect(screen.getByTestId('bell-badge')).toHaveTextContent('2');
   });

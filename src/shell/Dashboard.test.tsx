@@ -6,7 +6,7 @@ import type { NavigationState } from '@react-navigation/native';
 import { fakeServer } from '../../test/fakeServer';
 import { renderRoutes } from '../../test/render';
 import { holder, storeSession } from '../../test/session';
-import { wait } from '../../test/timing';
+import { settleScreen } from '../../test/timing';
 import { site_url } from '../config';
 import type { SessionRecord } from '../services';
 import { open, replaceRoot } from '../navigation/open';
@@ -46,8 +46,7 @@ const notices = {
 
 // The navigators end their animations on timers: run them only inside act.
 jest.useFakeTimers();
-const settle = () => wait(500);
-afterEach(settle);
+afterEach(settleScreen);
 
 /** The frame on a stored record (or a stored text that is not one), with views of its state. */
 async function start(record: SessionRecord | null, storedText?: string) {
@@ -59,7 +58,7 @@ async function start(record: SessionRecord | null, storedText?: string) {
     initial: 'Dashboard',
     stubs: ['AppInit'],
   });
-  await settle();
+  await settleScreen();
   const { ref } = utils.nav;
   const root = () => ref.getRootState() as NavigationState;
   const drawer = () => root().routes[0].state as NavigationState & { history: { type: string }[] };
@@ -199,7 +198,7 @@ describe('navigation rules', () => {
     await waitFor(() => expect(mainStack()).toEqual(['Dash']));
     await waitFor(() => expect(selectedTab()).toBe('OrderDashboard'));
     expect(drawerOpen()).toBe(false);
-    await settle();
+    await settleScreen();
     expect(title()).toBe('Order');
   });
 
@@ -265,7 +264,7 @@ describe('drawer header', () => {
     await waitFor(() => expect(mainStack()).toEqual(['Dash', 'Profile', 'SwitchAccounts']));
     expect(drawerOpen()).toBe(false);
     // The accounts screen loads its list; let it settle inside act.
-    await settle();
+    await settleScreen();
   });
 
   it('shows the profile picture from the site address', async () => {
