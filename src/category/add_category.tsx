@@ -11,12 +11,13 @@ import { styles } from '../components/styles';
 import { Text } from '../components/Text';
 import { colors, fonts } from '../components/theme';
 import { useScreenData } from '../components/useScreenData';
-import { useBusy, useGoBackLater, useHeader } from '../navigation/hooks';
+import { useSend } from '../components/useSend';
+import { useGoBackLater, useHeader } from '../navigation/hooks';
 import type { ScreenProps } from '../navigation/params';
 import { askMediaAccess, asUpload, pickLibraryPicture } from '../platform/pictures';
 import type { PickedAsset } from '../platform/pictures';
 import { isReservedName } from '../products/api';
-import { _errorLog, flag, list, logMemberAction, same, text, toInt } from '../services';
+import { flag, list, text, toInt } from '../services';
 import type { Loose } from '../services';
 import { categoryPictureUri, getDefaultAttributes, saveCategory } from './api';
 import type { AttributeRecord, CategoryRecord } from './api';
@@ -69,7 +70,6 @@ export default function AddCategory({ navigation, route }: ScreenProps<'AddCateg
   const editing = item !== undefined;
 
   const snack = useSnackbar();
-  const busy = useBusy();
   // The form is filled once; coming back to it keeps whatever was typed.
   const [title, setTitle] = useState(() => text(item?.cat_name));
   const [description, setDescription] = useState(() => text(item?.description));
@@ -101,6 +101,7 @@ export default function AddCategory({ navigation, route }: ScreenProps<'AddCateg
     initial: null,
     enabled: !editing && !defaultsIn,
   });
+  const send = useSend({ file: FILE, session, snack });
 
   useEffect(() => {
     void askMediaAccess();
@@ -131,12 +132,12 @@ export default function AddCategory({ navigation, route }: ScreenProps<'AddCateg
       snack.show(gap, 'danger');
       return;
     }
-    if (!session) return;
     const named = rows.filter((row) => row.a_name.trim() !== '');
-    void busy.run(async () => {
-      try {
-        const reply = await saveCategory(
-          session.c_id,
+    void send.run({
+      action: editing ? 'update' : 'add category',
+      request: (user) =>
+        saveCategory(
+          user.c_id,
           {
             cat_name: title,
             description,
@@ -147,16 +148,12 @@ export default function AddCategory({ navigation, route }: ScreenProps<'AddCateg
             })),
           },
           item,
-        );
-        const done = same(reply.status, 1);
-        snack.show(text(reply.message), done ? 'success' : 'danger');
-        if (!done) return;
-        logMemberAction(session, `${editing ? ' Update Category - ' : ' Add Category - '}${title}`);
-        busy.leave();
+        ),
+      activity: `${editing ? ' Update Category - ' : ' Add Category - '}${title}`,
+      onDone: () => {
+        send.leave();
         goBackLater();
-      } catch (error) {
-        _errorLog(FILE, session.c_id, error, editing ? 'update' : 'add category');
-      }
+      },
     });
   };
 
@@ -166,7 +163,7 @@ export default function AddCategory({ navigation, route }: ScreenProps<'AddCateg
   });
 
   return (
-    <Screen snack={snack} busy={busy.loading}>
+    <Screen snack={snack} busy={send.loading}>
       <ScrollView contentContainerStyle={sheet.content} keyboardShouldPersistTaps="handled">
         <Pressable
           onPress={() => void choosePicture()}

@@ -32,4 +32,6 @@ export { TickBox } from './TickBox';
 export type { TickBoxProps } from './TickBox';
 export { colors, fonts } from './theme';
 export { useScreenData } from './useScreenData';
+export { useSend } from './useSend';
+export type { Send, SendOptions, SendSpec } from './useSend';
 export type { ScreenData, ScreenDataOptions } from './useScreenData';

@@ -162,8 +162,15 @@ export default function SingleUser({ navigation, route }: ScreenProps<'SingleUse
             )}
           />
         )}
-        {tab === 1 && <ProductList navigation={navigation} client={item} />}
-        {tab === 2 && <OrderListIndex navigation={navigation} route={route} />}
+        {tab === 1 && (
+          <ProductList
+            navigation={navigation}
+            embed={{ header: 'host', params: { client: item } }}
+          />
+        )}
+        {tab === 2 && (
+          <OrderListIndex navigation={navigation} embed={{ header: 'host', params: { item } }} />
+        )}
       </View>
       <BlockOrderModal
         visible={dialog}

@@ -49,12 +49,13 @@ export function usePush(handler: (message: PushMessage) => void, enabled = true)
 }
 
 /**
- * The stored session as read once when the caller is set up: `undefined` while it is read,
- * null when there is none or it cannot be read.
+ * The stored session as read once when the caller is set up: `undefined` while it is read (or
+ * while `enabled` is false), null when there is none or it cannot be read.
  */
-export function useSession(): SessionRecord | null | undefined {
+export function useSession(enabled = true): SessionRecord | null | undefined {
   const [session, setSession] = useState<SessionRecord | null | undefined>(undefined);
   useEffect(() => {
+    if (!enabled) return;
     let live = true;
     _getUser()
       .then((record) => {
@@ -66,7 +67,7 @@ export function useSession(): SessionRecord | null | undefined {
     return () => {
       live = false;
     };
-  }, []);
+  }, [enabled]);
   return session;
 }
 

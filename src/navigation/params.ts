@@ -128,8 +128,44 @@ export type Nav = NavigationProp<ParamListBase>;
 
 type AnyParamList = RootStackParamList & MainStackParamList & DashTabParamList;
 
-/** What a screen of route `R` is given. */
-export interface ScreenProps<R extends keyof AnyParamList> {
+/** What a screen of route `R` is given; a screen of several routes takes any one of them. */
+export type ScreenProps<R extends keyof AnyParamList> = R extends keyof AnyParamList
+  ? { navigation: Nav; route: RouteProp<AnyParamList, R> }
+  : never;
+
+/** A route's own params, without the header params its screen publishes. */
+export type RouteParams<R extends keyof AnyParamList> = Omit<
+  NonNullable<AnyParamList[R]>,
+  keyof HeaderParams
+>;
+
+/**
+ * A screen shown inside another screen or a sheet: it opens routes with the host's navigation,
+ * publishes its header on the host's route (`header: 'host'`) or nowhere (`'none'`), and takes
+ * `params` in place of its route's params.
+ */
+export interface EmbeddedProps<R extends keyof AnyParamList> {
   navigation: Nav;
-  route: RouteProp<AnyParamList, R>;
+  route?: undefined;
+  embed: {
+    header: 'host' | 'none';
+    params: RouteParams<R>;
+    /** Called before the screen leads away from its host, so a sheet does not cover it. */
+    onLeave?: () => void;
+  };
+}
+
+/** What a screen that is also shown inside others is given: its route, or an embedding. */
+export type EmbeddableProps<R extends keyof AnyParamList> =
+  (ScreenProps<R> & { embed?: undefined }) | EmbeddedProps<R>;
+
+/** A screen's params and header rule, whether it stands on its route or is embedded. */
+export function screenParams<R extends keyof AnyParamList>(
+  props: EmbeddableProps<R>,
+): { params: Partial<RouteParams<R>>; publishes: boolean; onLeave?: () => void } {
+  if (props.embed) {
+    const { params, header, onLeave } = props.embed;
+    return { params, publishes: header === 'host', onLeave };
+  }
+  return { params: (props.route.params ?? {}) as Partial<RouteParams<R>>, publishes: true };
 }

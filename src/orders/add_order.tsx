@@ -42,7 +42,7 @@ export default function AddOrder({ navigation }: ScreenProps<'AddOrder'>) {
     <Screen snack={snack} loading={loading}>
       {/* The list publishes first, so the header ends with this screen's own. */}
       <View style={local.body}>
-        <CategoryList navigation={navigation} />
+        <CategoryList navigation={navigation} embed={{ header: 'host', params: {} }} />
       </View>
       <View style={local.strip}>
         <Text style={styles.inputLabel}>Selected Client</Text>

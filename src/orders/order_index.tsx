@@ -11,7 +11,8 @@ import { _errorLog, getOrdersItemsAll, logMemberAction, same, text } from '../se
 import type { Loose, OrderItemRecord, ServerReply, SessionRecord } from '../services';
 import { useBusy, useHeader } from '../navigation/hooks';
 import { open } from '../navigation/open';
-import type { Nav, ScreenProps } from '../navigation/params';
+import { screenParams } from '../navigation/params';
+import type { EmbeddableProps } from '../navigation/params';
 import { AcceptOrderModal } from './AcceptOrderModal';
 import { postAcceptOrder, postCancelOrder, postConfirmOrder } from './api';
 import type { LineTarget } from './api';
@@ -47,16 +48,14 @@ function useStable<A extends unknown[]>(fn: (...args: A) => void): (...args: A) 
   return useCallback((...args: A) => latest.current(...args), []);
 }
 
-export interface OrderListIndexProps {
-  navigation: Nav;
-  /** Its own route, or a client profile's when embedded there: `item` is the client. */
-  route: Pick<ScreenProps<'OrderListIndex'>['route'], 'params'>;
-}
+/** On its route, or in a client profile that hands its client as `item`. */
+export type OrderListIndexProps = EmbeddableProps<'OrderListIndex'>;
 
 /** One client's order lines under a filter word, with the changes that the word allows. */
-export default function OrderListIndex({ navigation, route }: OrderListIndexProps) {
-  const filter = route.params?.filter;
-  const client = route.params?.item;
+export default function OrderListIndex(props: OrderListIndexProps) {
+  const { navigation } = props;
+  const { params, publishes } = screenParams(props);
+  const { filter, item: client } = params;
   const rules = filterRules(filter);
 
   const snack = useSnackbar();
@@ -102,7 +101,7 @@ export default function OrderListIndex({ navigation, route }: OrderListIndexProp
   ) : undefined;
   // Without a client there is nothing to title: the route keeps what it was opened with.
   const title = client ? orderIndexTitle(filter, client.name) : undefined;
-  useHeader(navigation, { title, actions }, { enabled: !!client });
+  useHeader(navigation, { title, actions }, { enabled: publishes && !!client });
 
   const closeDialogs = () => {
     setAcceptOrderModal(false);

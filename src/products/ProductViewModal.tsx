@@ -26,7 +26,10 @@ export function ProductViewModal({ visible, item, onDismiss }: ProductViewModalP
       share={0.8}
     >
       {visible && (
-        <SingleProduct navigation={navigation} item={item} is_popup onLeave={onDismiss} />
+        <SingleProduct
+          navigation={navigation}
+          embed={{ header: 'none', params: { item: item ?? undefined }, onLeave: onDismiss }}
+        />
       )}
     </BottomSheet>
   );

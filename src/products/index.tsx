@@ -10,7 +10,8 @@ import { colors, fonts } from '../components/theme';
 import { useScreenData } from '../components/useScreenData';
 import { useHeader } from '../navigation/hooks';
 import { open } from '../navigation/open';
-import type { Nav, ScreenProps } from '../navigation/params';
+import { screenParams } from '../navigation/params';
+import type { EmbeddableProps } from '../navigation/params';
 import { text, toInt } from '../services';
 import type { CategoryRecord } from '../services';
 import { getProductCategories } from './api';
@@ -31,12 +32,14 @@ const matches = (category: CategoryRecord, query: string) =>
   text(category.cat_name).toLowerCase().includes(query) ||
   text(category.description).toLowerCase().includes(query);
 
-/** The route form, or embedded in a host that hands its own navigation (no filter then). */
-type Props = ScreenProps<'CategoryList'> | { navigation: Nav; route?: undefined };
+/** On its route, or inside a host (the add-order screen) that publishes its header. */
+export type CategoryListProps = EmbeddableProps<'CategoryList'>;
 
 /** The account's categories that hold products, each opening its product list. */
-export default function CategoryList({ navigation, route }: Props) {
-  const filter = route?.params?.filter;
+export default function CategoryList(props: CategoryListProps) {
+  const { navigation } = props;
+  const { params, publishes } = screenParams(props);
+  const { filter } = params;
   const [query, setQuery] = useState('');
   const {
     data: categoriesAll,
@@ -57,10 +60,11 @@ export default function CategoryList({ navigation, route }: Props) {
     (category) => toInt(category.total_products) > 0 && (!wanted || matches(category, wanted)),
   );
 
-  useHeader(navigation, {
-    title: titleFor(filter),
-    actions: <ProductHeaderActions navigation={navigation} />,
-  });
+  useHeader(
+    navigation,
+    { title: titleFor(filter), actions: <ProductHeaderActions navigation={navigation} /> },
+    { enabled: publishes },
+  );
 
   const renderCategory = ({ item }: { item: CategoryRecord }) => (
     <Pressable

@@ -70,7 +70,7 @@ interface ListOptions extends ShowOptions {
 /** The client profile as a host: it shows the list for its client on its own route. */
 const hostFor = (client: CustomerRecord) =>
   function SingleUser({ navigation }: { navigation: Nav }) {
-    return <ProductList navigation={navigation} client={client} />;
+    return <ProductList navigation={navigation} embed={{ header: 'host', params: { client } }} />;
   };
 
 async function show(

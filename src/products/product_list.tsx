@@ -13,7 +13,8 @@ import { useScreenData } from '../components/useScreenData';
 import { getJoinedCustomers } from '../customers/api';
 import { useBusy, useHeader } from '../navigation/hooks';
 import { open } from '../navigation/open';
-import type { Nav, ScreenProps } from '../navigation/params';
+import { screenParams } from '../navigation/params';
+import type { EmbeddableProps } from '../navigation/params';
 import { showAlert } from '../platform/alert';
 import { _errorLog, logMemberAction, same, text } from '../services';
 import type { CustomerRecord, ProductRecord, ServerReply } from '../services';
@@ -37,13 +38,8 @@ const FILE = 'products/product_list';
 /** How far the first row's hint opens it. */
 const HINT_OPEN = 100;
 
-export interface ProductListProps {
-  /** The screen's own navigation, or its host's when a client profile shows the list. */
-  navigation: Nav;
-  route?: ScreenProps<'ProductList'>['route'];
-  /** The client for whom availability is shown and switched; the host's, when embedded. */
-  client?: CustomerRecord | null;
-}
+/** On its route, or in a client profile that hands its client as `client`. */
+export type ProductListProps = EmbeddableProps<'ProductList'>;
 
 /** The rows whose title, category or description holds the text, matched as plain text. */
 export function searchProducts(rows: ProductRecord[], query: string): ProductRecord[] {
@@ -93,10 +89,11 @@ function ProductRow({ item, index, client, onPress, onOrderPress, actions }: Pro
  * for their actions; "Add Order" orders the product for a client. A client profile shows the
  * list for its client: then the first action switches the product for that client.
  */
-export default function ProductList({ navigation, route, client: given }: ProductListProps) {
-  const cat_item = route?.params?.cat_item;
-  const filter = route?.params?.filter;
-  const client = given ?? route?.params?.client ?? null;
+export default function ProductList(props: ProductListProps) {
+  const { navigation } = props;
+  const { params, publishes } = screenParams(props);
+  const { cat_item, filter } = params;
+  const client = params.client ?? null;
   const snack = useSnackbar();
 
   const products = useScreenData<ProductRecord[]>({
@@ -133,10 +130,11 @@ export default function ProductList({ navigation, route, client: given }: Produc
 
   const title =
     products.session && cat_item ? `${text(cat_item.cat_name)} Products` : 'Total Products';
-  useHeader(navigation, {
-    title,
-    actions: <ProductHeaderActions navigation={navigation} />,
-  });
+  useHeader(
+    navigation,
+    { title, actions: <ProductHeaderActions navigation={navigation} /> },
+    { enabled: publishes },
+  );
 
   /**
    * Sends one row request. Accepted: the row closes and the products load again. Refused: its

@@ -12,7 +12,8 @@ import { Text } from '../components/Text';
 import { colors, fonts } from '../components/theme';
 import { useBusy, useHeader, useSession } from '../navigation/hooks';
 import { open } from '../navigation/open';
-import type { Nav, ScreenProps } from '../navigation/params';
+import { screenParams } from '../navigation/params';
+import type { EmbeddableProps } from '../navigation/params';
 import { _errorLog, isRecord, same, text } from '../services';
 import type { Loose, OrderItemRecord, ProductRecord } from '../services';
 import { deleteProduct } from './api';
@@ -217,32 +218,22 @@ function NoProduct() {
   );
 }
 
-export interface SingleProductProps extends Partial<ScreenProps<'SingleProduct'>> {
-  /** The route's navigation, or the host's when embedded. */
-  navigation: Nav;
-  /** Embedded in a host's sheet: shows `item` and publishes nothing. */
-  is_popup?: boolean;
-  item?: ProductRecord | OrderItemRecord | null;
-  /** Embedded: called before the detail leads away, so the sheet does not cover where it went. */
-  onLeave?: () => void;
-}
+/** On its route, or in a host's sheet that shows the given `item` and publishes nothing. */
+export type SingleProductProps = EmbeddableProps<'SingleProduct'>;
 
 /**
  * One product whole. As a route it shows its `item`, with the title and, for a product, the
  * pencil and delete; embedded, it shows the given `item` and leaves the host's header alone.
  */
-export default function SingleProduct({
-  navigation,
-  route,
-  is_popup = false,
-  item,
-  onLeave,
-}: SingleProductProps) {
+export default function SingleProduct(props: SingleProductProps) {
+  const { navigation } = props;
+  const { params, publishes, onLeave } = screenParams(props);
+  const is_popup = !publishes;
   const snack = useSnackbar();
   const session = useSession();
   const busy = useBusy();
-  const record = is_popup ? item : route?.params?.item;
-  const product = productOf(record, !!route?.params?.isOrder);
+  const record = params.item;
+  const product = productOf(record, !!params.isOrder);
 
   const askDelete = () =>
     snack.confirm('Are You Sure You Want To Delete This Product?', () => {
@@ -280,7 +271,7 @@ export default function SingleProduct({
         </>
       ) : undefined,
     },
-    { enabled: !is_popup && !!record },
+    { enabled: publishes && !!record },
   );
 
   const manageStock = () => {

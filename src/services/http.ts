@@ -27,6 +27,8 @@ export interface HttpRequest {
   headers: { Authorization: string };
   /** Absent when the request carries no body. */
   fields?: FormField[];
+  /** Aborted once the time limit has passed, so the connection is freed. */
+  signal?: AbortSignal;
 }
 
 export interface HttpResponse {
@@ -74,6 +76,7 @@ const fetchTransport: Transport = async (request) => {
     method: request.method,
     headers: request.headers,
     body,
+    signal: request.signal,
   });
   return { status: response.status, text: await response.text() };
 };
@@ -88,14 +91,18 @@ export function setTransport(next: Transport | null): void {
 /** How long a reply may take before the request counts as failed. */
 export const TIME_LIMIT_MS = 30_000;
 
-/** The transport's answer, or a transport failure once the time limit has passed. */
+/**
+ * The transport's answer, or a transport failure once the time limit has passed; the request is
+ * then aborted, not only its answer ignored.
+ */
 function withinTimeLimit(request: HttpRequest): Promise<HttpResponse> {
+  const abort = new AbortController();
   return new Promise((resolve, reject) => {
-    const timer = setTimeout(
-      () => reject(new RequestError('transport', `no reply of ${request.path} in 30 s`)),
-      TIME_LIMIT_MS,
-    );
-    transport(request).then(
+    const timer = setTimeout(() => {
+      reject(new RequestError('transport', `no reply of ${request.path} in 30 s`));
+      abort.abort();
+    }, TIME_LIMIT_MS);
+    transport({ ...request, signal: abort.signal }).then(
       (response) => {
         clearTimeout(timer);
         resolve(response);

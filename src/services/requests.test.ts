@@ -158,6 +158,24 @@ describe('the time limit', () => {
     server.release();
   });
 
+  it('aborts the request itself at 30 s, so a hung connection is freed', async () => {
+    jest.useFakeTimers();
+    const signals: AbortSignal[] = [];
+    setTransport((request) => {
+      if (request.signal) signals.push(request.signal);
+      return new Promise(() => undefined);
+    });
+    const reply = getUserFromDb(3);
+    reply.catch(() => undefined);
+    await jest.advanceTimersByTimeAsync(TIME_LIMIT_MS - 1);
+    expect(signals).toHaveLength(1);
+    expect(signals[0].aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(signals[0].aborted).toBe(true);
+    await expect(reply).rejects.toMatchObject({ kind: 'transport' });
+    setTransport(null);
+  });
+
   it('a reply within the limit leaves no timer behind', async () => {
     jest.useFakeTimers();
     server = fakeServer({ 'GET supplier/3': { status: 1 } });

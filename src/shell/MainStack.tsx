@@ -1,5 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 import InfoScreen from '../about/info';
 import AboutUsScreen from '../about';
@@ -29,77 +29,82 @@ import StockList from '../stock/stock_list';
 import SwitchAccountsScreen from '../switch_accounts';
 import TermsAndConditionScreen from '../terms_and_condition';
 import Units from '../unit';
-import type { MainRouteName, MainStackParamList } from '../navigation/params';
+import type { MainRouteName, MainStackParamList, ScreenProps } from '../navigation/params';
 import CommonHeader from './CommonHeader';
 import DashTabs from './DashTabs';
 import Placeholder from './Placeholder';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
-interface MainRoute {
-  name: MainRouteName;
-  // Each screen declares the params of its own route; the list holds them all.
-  component: ComponentType<never>;
-  /** Shown in the header whatever the screen publishes. */
-  title?: string;
-  headerShown?: false;
+/**
+ * One route of the stack. The component must take the params of the route it stands on, so a
+ * screen registered under another route's name does not compile.
+ */
+export function route<R extends MainRouteName>(
+  name: R,
+  component: (props: ScreenProps<R>) => ReactNode,
+  options: { title?: string; headerShown?: false } = {},
+) {
+  // The navigator hands each screen its own route; the signature above is the check.
+  const screen = component as ComponentType;
+  return <Stack.Screen key={name} name={name} component={screen} options={options} />;
 }
 
 /** The routes in their order of registration. */
-const routes: MainRoute[] = [
-  { name: 'Dash', component: DashTabs },
-  { name: 'ContactList', component: Placeholder, title: 'Contacts' },
-  { name: 'AddProduct', component: AddProduct, title: 'Add Product' },
-  { name: 'ImageBrowser', component: Placeholder, title: 'Selected 0', headerShown: false },
-  { name: 'SingleProduct', component: SingleProduct },
-  { name: 'Users', component: Placeholder, title: 'Users' },
-  { name: 'AddUser', component: Placeholder, title: 'Add User' },
-  { name: 'ManageSingleUser', component: Placeholder, title: 'Manage User' },
-  { name: 'Profile', component: Placeholder, title: 'My Profile' },
-  { name: 'SingleUser', component: SingleUser },
-  { name: 'Categories', component: Categories },
-  { name: 'AddCategory', component: AddCategory },
-  { name: 'Catalog', component: Placeholder },
-  { name: 'AddCatalog', component: Placeholder },
-  { name: 'Units', component: Units },
-  { name: 'PriceList', component: PriceList },
-  { name: 'CustomPriceList', component: CustomPriceList },
-  { name: 'PriceImportExport', component: Placeholder, title: 'Price List Import Export' },
-  { name: 'OrderList', component: OrderList },
-  { name: 'OrderListIndex', component: OrderListIndex },
-  { name: 'InProcessList', component: InProcessList },
-  { name: 'InProcessSingle', component: InProcessSingle },
-  { name: 'DispatchOrders', component: DispatchOrders },
-  { name: 'CategoryList', component: CategoryList },
-  { name: 'ProductList', component: ProductList },
-  { name: 'Clients', component: Clients },
-  { name: 'Stock', component: StockList },
-  { name: 'StockList', component: StockList },
-  { name: 'StockImportExport', component: Placeholder },
-  { name: 'SingleStock', component: ManageStock },
-  { name: 'AddOrder', component: AddOrder },
-  { name: 'Settings', component: Placeholder, title: 'Settings' },
-  { name: 'ChangePassword', component: Placeholder, title: 'Change Password' },
-  { name: 'Info', component: InfoScreen, title: 'About TLM' },
-  { name: 'AboutUs', component: AboutUsScreen, title: 'About Us' },
-  { name: 'TermsAndCondition', component: TermsAndConditionScreen, title: 'Terms And Condition' },
-  { name: 'Privacy', component: PrivacyScreen, title: 'Privacy Policy' },
-  { name: 'HelpDesk', component: Placeholder, title: 'Help Desk' },
-  { name: 'Notifications', component: Notifications, title: 'Notifications' },
-  { name: 'TransitDetails', component: TransitDetails, title: 'Transit Details' },
-  { name: 'TrackList', component: TrackList },
-  { name: 'EmailVerification', component: EmailVerificationScreen, title: 'Verify Your Mail' },
-  { name: 'ProductImportExport', component: Placeholder, title: 'Products Import Export' },
-  { name: 'PriceListInformation', component: Placeholder, title: 'PriceList Information' },
-  { name: 'StockInformation', component: Placeholder, title: 'Stock Information' },
-  { name: 'SwitchAccounts', component: SwitchAccountsScreen },
-  { name: 'UserLogs', component: Placeholder, title: 'Supplier Logs' },
-  { name: 'ChangeNumber', component: Placeholder, title: 'Change Number' },
-  { name: 'Complaints', component: Placeholder, title: 'Complaints' },
-  { name: 'AddComplaint', component: Placeholder, title: 'Add Complaint' },
-  { name: 'SingleComplaint', component: Placeholder },
-  { name: 'AddFeed', component: Placeholder, title: 'Add Feed' },
-  { name: 'Feeds', component: Placeholder },
+const routes = [
+  route('Dash', DashTabs),
+  route('ContactList', Placeholder, { title: 'Contacts' }),
+  route('AddProduct', AddProduct, { title: 'Add Product' }),
+  route('ImageBrowser', Placeholder, { title: 'Selected 0', headerShown: false }),
+  route('SingleProduct', SingleProduct),
+  route('Users', Placeholder, { title: 'Users' }),
+  route('AddUser', Placeholder, { title: 'Add User' }),
+  route('ManageSingleUser', Placeholder, { title: 'Manage User' }),
+  route('Profile', Placeholder, { title: 'My Profile' }),
+  route('SingleUser', SingleUser),
+  route('Categories', Categories),
+  route('AddCategory', AddCategory),
+  route('Catalog', Placeholder),
+  route('AddCatalog', Placeholder),
+  route('Units', Units),
+  route('PriceList', PriceList),
+  route('CustomPriceList', CustomPriceList),
+  route('PriceImportExport', Placeholder, { title: 'Price List Import Export' }),
+  route('OrderList', OrderList),
+  route('OrderListIndex', OrderListIndex),
+  route('InProcessList', InProcessList),
+  route('InProcessSingle', InProcessSingle),
+  route('DispatchOrders', DispatchOrders),
+  route('CategoryList', CategoryList),
+  route('ProductList', ProductList),
+  route('Clients', Clients),
+  route('Stock', StockList),
+  route('StockList', StockList),
+  route('StockImportExport', Placeholder),
+  route('SingleStock', ManageStock),
+  route('AddOrder', AddOrder),
+  route('Settings', Placeholder, { title: 'Settings' }),
+  route('ChangePassword', Placeholder, { title: 'Change Password' }),
+  route('Info', InfoScreen, { title: 'About TLM' }),
+  route('AboutUs', AboutUsScreen, { title: 'About Us' }),
+  route('TermsAndCondition', TermsAndConditionScreen, { title: 'Terms And Condition' }),
+  route('Privacy', PrivacyScreen, { title: 'Privacy Policy' }),
+  route('HelpDesk', Placeholder, { title: 'Help Desk' }),
+  route('Notifications', Notifications, { title: 'Notifications' }),
+  route('TransitDetails', TransitDetails, { title: 'Transit Details' }),
+  route('TrackList', TrackList),
+  route('EmailVerification', EmailVerificationScreen, { title: 'Verify Your Mail' }),
+  route('ProductImportExport', Placeholder, { title: 'Products Import Export' }),
+  route('PriceListInformation', Placeholder, { title: 'PriceList Information' }),
+  route('StockInformation', Placeholder, { title: 'Stock Information' }),
+  route('SwitchAccounts', SwitchAccountsScreen),
+  route('UserLogs', Placeholder, { title: 'Supplier Logs' }),
+  route('ChangeNumber', Placeholder, { title: 'Change Number' }),
+  route('Complaints', Placeholder, { title: 'Complaints' }),
+  route('AddComplaint', Placeholder, { title: 'Add Complaint' }),
+  route('SingleComplaint', Placeholder),
+  route('AddFeed', Placeholder, { title: 'Add Feed' }),
+  route('Feeds', Placeholder),
 ];
 
 export default function MainStack() {
@@ -112,17 +117,7 @@ export default function MainStack() {
         cardStyle: { flex: 1 },
       }}
     >
-      {routes.map(({ name, component, title, headerShown }) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={component as ComponentType}
-          options={{
-            ...(title !== undefined && { title }),
-            ...(headerShown === false && { headerShown }),
-          }}
-        />
-      ))}
+      {routes}
     </Stack.Navigator>
   );
 }

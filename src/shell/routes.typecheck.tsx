@@ -1,0 +1,29 @@
+// Compiled by the type check only: a route must take its own params, an embedding its screen's.
+import OrderListIndex from '../orders/order_index';
+import ProductList from '../products/product_list';
+import SingleProduct from '../products/single_product';
+import type { Nav } from '../navigation/params';
+import { route } from './MainStack';
+
+export const checks = (navigation: Nav) => [
+  route('SingleProduct', SingleProduct),
+  // @ts-expect-error a screen registered under another route's name
+  route('SingleProduct', OrderListIndex),
+  <OrderListIndex
+    key="wrong params"
+    navigation={navigation}
+    // @ts-expect-error the order lines take a client as `item`, not `client`
+    embed={{ header: 'host', params: { client: { u_id: 1 } } }}
+  />,
+  <ProductList
+    key="no header rule"
+    navigation={navigation}
+    // @ts-expect-error an embedding names whose header it publishes on
+    embed={{ params: {} }}
+  />,
+  <ProductList
+    key="right"
+    navigation={navigation}
+    embed={{ header: 'host', params: { client: { u_id: 1 } } }}
+  />,
+];
