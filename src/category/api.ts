@@ -1,5 +1,5 @@
-import { site_url } from '../config';
-import { field, fileField, text } from '../services';
+import { mediaAddress, site_url } from '../config';
+import { field, fileField } from '../services';
 import { sendList, sendRecord } from '../services/http';
 import type {
   AttributeRecord,
@@ -14,8 +14,7 @@ export type { AttributeRecord, CategoryAttributeRecord, CategoryRecord } from '.
 
 /** The address of a category's picture on the server; null when it has none. */
 export function categoryPictureUri(category: CategoryRecord): string | null {
-  const path = text(category.cat_image);
-  return path ? site_url + path : null;
+  return mediaAddress(category.cat_image, site_url);
 }
 
 export const getCategories = (c_id: Loose) => sendList<CategoryRecord>('GET', `categories/${c_id}`);

@@ -1,6 +1,6 @@
 import { Avatar as PaperAvatar } from 'react-native-paper';
 
-import { site_url } from '../config';
+import { mediaAddress, site_url } from '../config';
 import { text } from '../services/records';
 import type { Loose } from '../services/records';
 import { colors } from './theme';
@@ -31,8 +31,8 @@ export function Avatar({
   letterFont,
   letterSize,
 }: AvatarProps) {
-  const path = text(picture);
-  if (path) return <PaperAvatar.Image size={size} source={{ uri: site_url + path }} />;
+  const uri = mediaAddress(picture, site_url);
+  if (uri) return <PaperAvatar.Image size={size} source={{ uri }} />;
   return (
     <PaperAvatar.Text
       size={size}

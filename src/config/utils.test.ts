@@ -1,4 +1,5 @@
 import {
+  mediaAddress,
   hasValue,
   phoneInputFormat,
   sanitizeString,
@@ -88,5 +89,20 @@ describe('sanitizeString', () => {
     ['', ''],
   ])('%s', (input, expected) => {
     expect(sanitizeString(input)).toBe(expected);
+  });
+});
+
+describe('mediaAddress', () => {
+  it.each([
+    ['a path under the base', 'u/1.jpg', 'http://m/', 'http://m/u/1.jpg'],
+    ['a full address as it is', 'http://h/p.jpg', '', 'http://h/p.jpg'],
+    ['right-to-left text and emoji', 'שלום 👩🏽‍💻.jpg', '', 'שלום 👩🏽‍💻.jpg'],
+    ['a lone surrogate', 'a\uD800b.jpg', 'http://m/', null],
+    ['an empty text', '', 'http://m/', null],
+    ['a number as its text', 7, 'http://m/', 'http://m/7'],
+    ['a list', ['u/1.jpg'], 'http://m/', null],
+    ['nothing', undefined, 'http://m/', null],
+  ])('%s', (_name, value, base, expected) => {
+    expect(mediaAddress(value, base)).toBe(expected);
   });
 });

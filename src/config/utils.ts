@@ -60,3 +60,20 @@ export function hasValue(record: object, key: string, value: unknown): boolean {
 export function sanitizeString(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1).replace('_', ' ');
 }
+
+/**
+ * A media address from a server field meant to hold one: `base` and the text, or null when the
+ * field is empty, neither a text nor a number, or not valid UTF-16 (a lone surrogate cannot be encoded into an
+ * address, and the image loaders throw on it), so the caller shows its placeholder.
+ */
+export function mediaAddress(value: unknown, base = ''): string | null {
+  // Ids and paths may arrive as numbers, like every other field.
+  const path = typeof value === 'number' ? String(value) : value;
+  if (typeof path !== 'string' || path === '') return null;
+  try {
+    encodeURI(path);
+  } catch {
+    return null;
+  }
+  return base + path;
+}

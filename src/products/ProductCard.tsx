@@ -79,14 +79,28 @@ export function ProductCard<T extends CardRecord>({
     <Pressable style={sheet.row} onPress={() => onPress?.(item)}>
       <ProductThumbnail images={item.images} />
       <View style={sheet.middle}>
-        <Text style={sheet.title}>{`${code ? `${code} - ` : ''}${trimmed(item.p_title)}`}</Text>
-        <Text style={sheet.text}>{trimmed(item.p_description)}</Text>
-        {unitDescription !== '' && <Text style={sheet.small}>{unitDescription}</Text>}
-        <Text style={sheet.text}>{trimmed(item.cat_name)}</Text>
+        <Text style={sheet.title} numberOfLines={1}>
+          {`${code ? `${code} - ` : ''}${trimmed(item.p_title)}`}
+        </Text>
+        <Text style={sheet.text} numberOfLines={1}>
+          {trimmed(item.p_description)}
+        </Text>
+        {unitDescription !== '' && (
+          <Text style={sheet.small} numberOfLines={1}>
+            {unitDescription}
+          </Text>
+        )}
+        <Text style={sheet.text} numberOfLines={1}>
+          {trimmed(item.cat_name)}
+        </Text>
       </View>
       <View style={sheet.right}>
         {!isAvailableFor(item, client) && <Text style={sheet.disabled}>Disabled</Text>}
-        {price !== null && <Text style={sheet.price}>{price}</Text>}
+        {price !== null && (
+          <Text style={sheet.price} numberOfLines={1}>
+            {price}
+          </Text>
+        )}
         {same(item.is_custom, '1') && <Text style={sheet.small}>Custom Order Product</Text>}
         {isOrderButton && same(item.status, 1) && (
           <Button
@@ -114,7 +128,7 @@ const sheet = StyleSheet.create({
   },
   thumbnail: { width: 45, height: 45, borderRadius: 7 },
   middle: { flex: 1, marginHorizontal: 10 },
-  right: { justifyContent: 'flex-end', alignItems: 'flex-end' },
+  right: { justifyContent: 'flex-end', alignItems: 'flex-end', maxWidth: '45%' },
   title: { fontFamily: fonts.bold, fontSize: 15, color: colors.text },
   text: { fontFamily: fonts.regular, fontSize: 14, color: colors.text },
   small: { fontFamily: fonts.regular, fontSize: 12, color: colors.muted },

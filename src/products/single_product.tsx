@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { mediaAddress } from '../config';
 import { HeaderButton } from '../components/HeaderButton';
 import { PicturePager } from '../components/PicturePager';
 import { Screen } from '../components/Screen';
@@ -53,7 +54,9 @@ export function priceText(record: DetailRecord): string {
 /** The full pictures' addresses; anything but a list of addresses counts as none. */
 const picturesOf = (record: DetailRecord): string[] =>
   Array.isArray(record.images)
-    ? record.images.filter((uri): uri is string => typeof uri === 'string' && uri !== '')
+    ? record.images
+        .map((uri) => (typeof uri === 'string' ? mediaAddress(uri) : null))
+        .filter((uri): uri is string => uri !== null)
     : [];
 
 /** The attributes that have a value, each with its options when it holds several. */

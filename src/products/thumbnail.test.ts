@@ -30,6 +30,7 @@ describe('product thumbnail address', () => {
     ['a record instead of a list', { 0: 'http://host/p/photo.jpg' }],
     ['a list holding null first', [null, '/p/two.jpg']],
     ['a number first', [7]],
+    ['a first address that is not valid UTF-16', ['/p/a\uD800.jpg']],
   ])('%s shows the placeholder', (_, images) => {
     expect(thumbnailUri(images)).toBeNull();
     expect(thumbnailSource(images)).toBe(placeholderImage);

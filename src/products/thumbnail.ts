@@ -1,5 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { mediaAddress } from '../config/utils';
+
 export const placeholderImage: ImageSourcePropType = require('../assets/images/tlm_placeholder.png');
 
 /**
@@ -10,8 +12,9 @@ export const placeholderImage: ImageSourcePropType = require('../assets/images/t
  * a list whose first item is an address counts as no picture.
  */
 export function thumbnailUri(images: unknown): string | null {
-  const first = Array.isArray(images) ? images[0] : undefined;
-  if (typeof first !== 'string' || first === '') return null;
+  const picture: unknown = Array.isArray(images) ? images[0] : undefined;
+  const first = typeof picture === 'string' ? mediaAddress(picture) : null;
+  if (first === null) return null;
   const cut = first.lastIndexOf('/') + 1;
   const pieces = first.slice(cut).split('.');
   if (pieces.length < 2) return first;

@@ -27,7 +27,9 @@ export function StockListItem({ item }: { item: ProductRecord }) {
         <Text style={sheet.description} numberOfLines={2}>
           {trimmed(item.p_description)}
         </Text>
-        <Text style={sheet.price}>{priceLine(item)}</Text>
+        <Text style={sheet.price} numberOfLines={1}>
+          {priceLine(item)}
+        </Text>
       </View>
       <View style={sheet.right}>
         <Text style={sheet.label}>
@@ -55,7 +57,7 @@ const sheet = StyleSheet.create({
   title: { fontFamily: fonts.bold, color: colors.text },
   description: { color: colors.muted, fontSize: 12 },
   price: { color: colors.theme },
-  right: { alignItems: 'flex-end' },
+  right: { alignItems: 'flex-end', maxWidth: '45%' },
   label: { color: colors.text, fontSize: 12 },
   number: { color: colors.theme, fontSize: 16, fontFamily: fonts.medium },
 });
