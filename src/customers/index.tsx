@@ -20,6 +20,7 @@ import { open } from '../navigation/open';
 import type { ScreenProps } from '../navigation/params';
 import { blockUnblockCustomer, getJoinedCustomers, sendRelationRequest } from './api';
 import type { RelationRequest } from './api';
+import { searchCustomers } from './contacts';
 
 const FILE = 'customers/index';
 
@@ -36,18 +37,6 @@ const filterOf = (filter: string | undefined) =>
   filter !== undefined && Object.prototype.hasOwnProperty.call(FILTERS, filter)
     ? FILTERS[filter]
     : undefined;
-
-/** The rows that the search leaves: a number and a name, one of them holding the text. */
-function searchCustomers(rows: CustomerRecord[], query: string): CustomerRecord[] {
-  if (query === '') return rows;
-  const wanted = query.toLowerCase();
-  return rows.filter((row) => {
-    const phone = text(row.phone_no);
-    const name = text(row.name);
-    if (!phone || !name) return false;
-    return phone.toLowerCase().includes(wanted) || name.toLowerCase().includes(wanted);
-  });
-}
 
 /** The clients of the account, with the buttons that move each relation. */
 export default function Clients({ navigation, route }: ScreenProps<'Clients'>) {
