@@ -129,14 +129,14 @@ describe('ContactList', () => {
     expect(clientIds()).toEqual(['41']);
 
     await openShareTab();
-    expect(screen.getAllByTestId('contact-name').map((t) => t.props.children)).toEqual([
+    expect(screen.getAllByTestId('row-name').map((t) => t.props.children)).toEqual([
       'Kiran',
       'Joshi',
       'Shree',
       'Nair',
       'Me',
     ]);
-    expect(contactRow(0).getByTestId('contact-number').props.children).toBe('+919822011111');
+    expect(contactRow(0).getByTestId('row-detail').props.children).toBe('+919822011111');
     expect(screen.getByPlaceholderText('Search Contacts')).toHaveDisplayValue('');
   });
 
@@ -223,7 +223,7 @@ describe('ContactList', () => {
     ]);
     expect(screen.getByText(CLIENTS_FAILED)).toBeTruthy();
     await openShareTab();
-    expect(screen.getAllByTestId('contact-name')).toHaveLength(CONTACTS.length);
+    expect(screen.getAllByTestId('row-name')).toHaveLength(CONTACTS.length);
   });
 
   describe('relation requests', () => {

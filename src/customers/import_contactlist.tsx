@@ -1,9 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
-import { Avatar } from '../components/Avatar';
 import { TopDialog } from '../components/dialogs';
 import { HeaderButton } from '../components/HeaderButton';
 import { RecordList } from '../components/RecordList';
@@ -24,7 +21,7 @@ import type { PhoneContact } from '../platform/contacts';
 import { openLink } from '../platform/links';
 import { canSendSms, composeSms } from '../platform/sms';
 import { shareText } from '../platform/textShare';
-import { _errorLog, _setUser, same, text } from '../services';
+import { _errorLog, _setUser, text } from '../services';
 import type { CustomerRecord, SessionRecord } from '../services';
 import { getAllCustomers, RELATION_REQUESTS, relationRequest, settingText } from './api';
 import type { RelationRequest } from './api';
@@ -38,6 +35,7 @@ import {
   whatsappLink,
 } from './contacts';
 import type { ContactRow } from './contacts';
+import { PersonRow, RelationButtons } from './PersonRow';
 
 const FILE = 'customers/import_contactlist';
 const LOAD_ACTION = 'load customer from import contact list';
@@ -212,80 +210,34 @@ export default function ContactList({ navigation }: ScreenProps<'ContactList'>) 
     });
   };
 
-  const button = (
-    label: string,
-    onPress: () => void,
-    mode: 'contained' | 'outlined' | 'elevated',
-  ) => (
-    <Button
-      key={label}
-      mode={mode}
-      compact
-      style={[sheet.button, mode === 'outlined' && sheet.outlined]}
-      labelStyle={sheet.buttonLabel}
-      buttonColor={mode === 'elevated' ? colors.white : undefined}
-      textColor={mode === 'elevated' ? colors.theme : undefined}
-      disabled={send.loading}
-      onPress={onPress}
-    >
-      {label}
-    </Button>
-  );
-
-  /** The buttons that move the client's relation on. */
-  const actionsOf = (client: CustomerRecord): ReactNode => {
-    if (same(client.status, 'requested')) {
-      return button('Cancel', () => relation('remove', client), 'contained');
-    }
-    if (same(client.status, 'received')) {
-      return [
-        button('Accept', () => relation('approve', client), 'contained'),
-        button('Reject', () => relation('remove', client), 'outlined'),
-      ];
-    }
-    if (client.status === undefined || client.status === null || client.status === '') {
-      return button('Send Request', () => relation('request', client), 'elevated');
-    }
-    return null;
-  };
-
   const _renderCustomer = ({ item }: { item: CustomerRecord }) => (
-    <View style={sheet.row} testID={`client-${text(item.u_id)}`}>
-      <Avatar picture={item.profile} name={item.name} />
-      <View style={sheet.texts}>
-        <Text style={sheet.name} numberOfLines={2}>
-          {text(item.name)}
-        </Text>
-        <Text style={sheet.phone} numberOfLines={2}>
-          {text(item.phone_no)}
-        </Text>
-      </View>
-      <View style={sheet.actions}>{actionsOf(item)}</View>
-    </View>
+    <PersonRow
+      testID={`client-${text(item.u_id)}`}
+      picture={item.profile}
+      name={text(item.name)}
+      detail={text(item.phone_no)}
+    >
+      <RelationButtons
+        client={item}
+        disabled={send.loading}
+        onRemove={() => relation('remove', item)}
+        onApprove={() => relation('approve', item)}
+        onRequest={() => relation('request', item)}
+      />
+    </PersonRow>
   );
 
   const iconColor = ready ? colors.theme : colors.line;
   const _renderContact = ({ item }: { item: ContactRow }) => (
-    <View style={sheet.row} testID={`contact-${item.key}`}>
-      <Avatar name={item.name} />
-      <View style={sheet.texts}>
-        <Text style={sheet.name} numberOfLines={2} testID="contact-name">
-          {item.name}
-        </Text>
-        <Text style={sheet.phone} numberOfLines={2} testID="contact-number">
-          {item.number}
-        </Text>
-      </View>
-      <View style={sheet.actions}>
-        <RowIconButton icon="message-text" label="SMS" color={iconColor} onPress={sendSms(item)} />
-        <RowIconButton
-          icon="whatsapp"
-          label="WhatsApp"
-          color={iconColor}
-          onPress={sendWhatsapp(item)}
-        />
-      </View>
-    </View>
+    <PersonRow testID={`contact-${item.key}`} name={item.name} detail={item.number}>
+      <RowIconButton icon="message-text" label="SMS" color={iconColor} onPress={sendSms(item)} />
+      <RowIconButton
+        icon="whatsapp"
+        label="WhatsApp"
+        color={iconColor}
+        onPress={sendWhatsapp(item)}
+      />
+    </PersonRow>
   );
 
   const pull = () => {
@@ -311,44 +263,34 @@ export default function ContactList({ navigation }: ScreenProps<'ContactList'>) 
         {tabButton('request', 'Request')}
         {tabButton('share', 'Share')}
       </View>
+      <SearchBar
+        key={tab}
+        placeholder="Search Contacts"
+        value={tab === 'request' ? clientQuery : contactQuery}
+        onChangeText={tab === 'request' ? setClientQuery : setContactQuery}
+        style={sheet.search}
+        inputStyle={sheet.searchInput}
+      />
       {tab === 'request' ? (
-        <>
-          <SearchBar
-            placeholder="Search Contacts"
-            value={clientQuery}
-            onChangeText={setClientQuery}
-            style={sheet.search}
-            inputStyle={sheet.searchInput}
-          />
-          <RecordList
-            data={searchCustomers(lists.clients, clientQuery)}
-            keyExtractor={(row, index) => `${text(row.u_id)}-${index}`}
-            renderItem={_renderCustomer}
-            loading={loading}
-            onRefresh={pull}
-            emptyText={lists.clientsFailed ? CLIENTS_FAILED : 'No Contacts'}
-            emptyIcon="account-search"
-          />
-        </>
+        <RecordList
+          data={searchCustomers(lists.clients, clientQuery)}
+          keyExtractor={(row, index) => `${text(row.u_id)}-${index}`}
+          renderItem={_renderCustomer}
+          loading={loading}
+          onRefresh={pull}
+          emptyText={lists.clientsFailed ? CLIENTS_FAILED : 'No Contacts'}
+          emptyIcon="account-search"
+        />
       ) : (
-        <>
-          <SearchBar
-            placeholder="Search Contacts"
-            value={contactQuery}
-            onChangeText={setContactQuery}
-            style={sheet.search}
-            inputStyle={sheet.searchInput}
-          />
-          <RecordList
-            data={searchContacts(contactRows(lists.contacts), contactQuery)}
-            keyExtractor={(row) => row.key}
-            renderItem={_renderContact}
-            loading={loading}
-            onRefresh={pull}
-            emptyText="No Contacts"
-            emptyIcon="account-search"
-          />
-        </>
+        <RecordList
+          data={searchContacts(contactRows(lists.contacts), contactQuery)}
+          keyExtractor={(row) => row.key}
+          renderItem={_renderContact}
+          loading={loading}
+          onRefresh={pull}
+          emptyText="No Contacts"
+          emptyIcon="account-search"
+        />
       )}
       <TopDialog visible={notice} title="Info" onDismiss={closeNotice}>
         <Text style={sheet.noticeText}>
@@ -377,21 +319,6 @@ const sheet = StyleSheet.create({
   tabLabelChosen: { fontFamily: fonts.bold, color: colors.theme },
   search: { margin: 10, backgroundColor: colors.white, elevation: 2 },
   searchInput: { fontFamily: fonts.regular },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 10,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.pale,
-  },
-  texts: { flex: 1, marginHorizontal: 12 },
-  name: { fontFamily: fonts.medium, fontSize: 16, color: colors.text },
-  phone: { fontFamily: fonts.regular, fontSize: 14, color: colors.textSoft },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  button: { borderRadius: 8 },
-  outlined: { borderColor: colors.theme },
-  buttonLabel: { fontFamily: fonts.medium, fontSize: 13, marginVertical: 4, marginHorizontal: 8 },
   noticeText: {
     fontFamily: fonts.regular,
     fontSize: 15,
