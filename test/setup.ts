@@ -12,6 +12,8 @@ jest.mock('../src/platform/notifications', () =>
   jest.requireActual('../src/platform/notifications.web'),
 );
 jest.mock('../src/platform/phoneAuth', () => jest.requireActual('../src/platform/phoneAuth.web'));
+jest.mock('../src/platform/contacts', () => jest.requireActual('../src/platform/contacts.web'));
+jest.mock('../src/platform/sms', () => jest.requireActual('../src/platform/sms.web'));
 
 // Known warnings that are noise here: the stack navigator touches a deprecated module.
 const warn = console.warn;

@@ -135,6 +135,8 @@ export const orderClients = table<DemoClient[]>('order_clients', () => [
 /** Clients of the service that no demo supplier is related to yet. */
 const unrelated = [
   client({ u_id: '41', sup_id: '', name: 'Nair Bakers', phone_no: '9822012121', City: 'Kochi' }),
+  client({ u_id: '42', sup_id: '', name: 'Verma Traders', phone_no: '9822013131', City: 'Indore' }),
+  client({ u_id: '43', sup_id: '', name: 'Khan Textiles', phone_no: '9822014141', City: 'Surat' }),
 ];
 
 type ClientFields = Omit<DemoClient, 'sup_id' | 'status' | 'blocked' | 'blocked_by'>;

@@ -1,4 +1,4 @@
-import { _errorLog, field, logMemberAction, same, text } from '../services';
+import { _errorLog, field, getSettingValue, logMemberAction, same, text } from '../services';
 import type { CustomerRecord, Loose, ServerReply, SessionRecord } from '../services';
 import { sendList, sendRecord } from '../services/http';
 
@@ -27,6 +27,13 @@ export const RELATION_REQUESTS = {
 
 export type RelationRequest = keyof typeof RELATION_REQUESTS;
 
+/** Sends one relation request for `client`; the reply as it came. */
+export const relationRequest = (c_id: Loose, kind: RelationRequest, client: CustomerRecord) =>
+  sendRecord('POST', `${RELATION_REQUESTS[kind].path}/${c_id}`, [field('cust_id', client.u_id)]);
+
+/** A setting's text as the server keeps it under `key`; empty when it holds none. */
+export const settingText = async (key: string) => text((await getSettingValue(key)).data);
+
 /**
  * Sends one relation request for `client`. A member's activity line goes only once the server
  * accepted it. A failure goes to the error log under `file` and gives null.
@@ -37,11 +44,9 @@ export async function sendRelationRequest(
   kind: RelationRequest,
   client: CustomerRecord,
 ): Promise<ServerReply | null> {
-  const { path, activity, action } = RELATION_REQUESTS[kind];
+  const { activity, action } = RELATION_REQUESTS[kind];
   try {
-    const reply = await sendRecord('POST', `${path}/${session.c_id}`, [
-      field('cust_id', client.u_id),
-    ]);
+    const reply = await relationRequest(session.c_id, kind, client);
     if (same(reply.status, 1)) logMemberAction(session, `${activity}${text(client.name)}`);
     return reply;
   } catch (error) {

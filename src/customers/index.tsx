@@ -1,10 +1,9 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 import Animated, { SlideInDown } from 'react-native-reanimated';
 
-import { Avatar } from '../components/Avatar';
 import { BlockCustomerModal } from '../components/BlockCustomerModal';
 import { RecordList } from '../components/RecordList';
 import { Screen } from '../components/Screen';
@@ -20,6 +19,8 @@ import { open } from '../navigation/open';
 import type { ScreenProps } from '../navigation/params';
 import { blockUnblockCustomer, getJoinedCustomers, sendRelationRequest } from './api';
 import type { RelationRequest } from './api';
+import { searchCustomers } from './contacts';
+import { PersonRow, RelationButton, RelationButtons } from './PersonRow';
 
 const FILE = 'customers/index';
 
@@ -36,18 +37,6 @@ const filterOf = (filter: string | undefined) =>
   filter !== undefined && Object.prototype.hasOwnProperty.call(FILTERS, filter)
     ? FILTERS[filter]
     : undefined;
-
-/** The rows that the search leaves: a number and a name, one of them holding the text. */
-function searchCustomers(rows: CustomerRecord[], query: string): CustomerRecord[] {
-  if (query === '') return rows;
-  const wanted = query.toLowerCase();
-  return rows.filter((row) => {
-    const phone = text(row.phone_no);
-    const name = text(row.name);
-    if (!phone || !name) return false;
-    return phone.toLowerCase().includes(wanted) || name.toLowerCase().includes(wanted);
-  });
-}
 
 /** The clients of the account, with the buttons that move each relation. */
 export default function Clients({ navigation, route }: ScreenProps<'Clients'>) {
@@ -133,53 +122,43 @@ export default function Clients({ navigation, route }: ScreenProps<'Clients'>) {
     else open(navigation, 'SingleUser', { item });
   };
 
-  const button = (label: string, onPress: () => void, outlined = false) => (
-    <Button
-      key={label}
-      mode={outlined ? 'outlined' : 'contained'}
-      compact
-      style={[sheet.button, outlined && sheet.outlined]}
-      labelStyle={sheet.buttonLabel}
-      disabled={sending}
-      onPress={onPress}
-    >
-      {label}
-    </Button>
-  );
-
   /** What the relation's state offers at the right of its row. */
   const actionsOf = (item: CustomerRecord): ReactNode => {
-    if (same(item.status, 'requested')) return button('Cancel', () => void request_remove(item));
-    if (same(item.status, 'received')) {
-      return [
-        button('Accept', () => void approve_request(item)),
-        button('Reject', () => void request_remove(item), true),
-      ];
+    if (!same(item.status, 'approved')) {
+      return (
+        <RelationButtons
+          client={item}
+          disabled={sending}
+          onRemove={() => void request_remove(item)}
+          onApprove={() => void approve_request(item)}
+        />
+      );
     }
-    if (!same(item.status, 'approved')) return null;
-    if (!flag(item.blocked)) return button('Block', () => setBlockFor(item));
+    if (!flag(item.blocked)) {
+      return <RelationButton label="Block" onPress={() => setBlockFor(item)} disabled={sending} />;
+    }
     if (same(item.blocked_by, 'me')) {
-      return button('Unblock', () => void blockOrUnblock(item, 'unblock'));
+      return (
+        <RelationButton
+          label="Unblock"
+          onPress={() => void blockOrUnblock(item, 'unblock')}
+          disabled={sending}
+        />
+      );
     }
     return <Text style={sheet.blocked}>Blocked</Text>;
   };
 
   const _renderCustomer = ({ item }: { item: CustomerRecord }) => (
-    <Pressable style={sheet.row} testID={`client-${text(item.u_id)}`} onPress={() => openRow(item)}>
-      <Avatar picture={item.profile} name={item.name} />
-      <View style={sheet.texts}>
-        <Text style={sheet.name} numberOfLines={2} testID="row-name">
-          {text(item.name)}
-        </Text>
-        <Text style={sheet.phone} numberOfLines={2}>
-          {text(item.phone_no)}
-        </Text>
-      </View>
-      {/* A tap on a button that is off must not open the client behind it. */}
-      <Pressable style={sheet.actions} accessible={false} onPress={() => undefined}>
-        {actionsOf(item)}
-      </Pressable>
-    </Pressable>
+    <PersonRow
+      testID={`client-${text(item.u_id)}`}
+      picture={item.profile}
+      name={text(item.name)}
+      detail={text(item.phone_no)}
+      onPress={() => openRow(item)}
+    >
+      {actionsOf(item)}
+    </PersonRow>
   );
 
   return (
@@ -227,21 +206,6 @@ const sheet = StyleSheet.create({
   search: { margin: 10, backgroundColor: colors.white, elevation: 2 },
   searchInput: { fontFamily: fonts.regular },
   list: { flex: 1 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 10,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.pale,
-  },
-  texts: { flex: 1, marginHorizontal: 12 },
-  name: { fontFamily: fonts.medium, fontSize: 16, color: colors.text },
-  phone: { fontFamily: fonts.regular, fontSize: 14, color: colors.textSoft },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  button: { borderRadius: 8 },
-  outlined: { borderColor: colors.theme },
-  buttonLabel: { fontFamily: fonts.medium, fontSize: 13, marginVertical: 4, marginHorizontal: 8 },
   blocked: { fontFamily: fonts.medium, fontSize: 14, color: colors.danger },
   importLabel: { fontFamily: fonts.bold, fontSize: 16 },
 });

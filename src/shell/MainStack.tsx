@@ -7,6 +7,7 @@ import EmailVerificationScreen from '../auth/email_verification';
 import Categories from '../category';
 import AddCategory from '../category/add_category';
 import Clients from '../customers';
+import ContactList from '../customers/import_contactlist';
 import SingleUser from '../customers/SingleUser';
 import Notifications from '../notifications';
 import OrderList from '../orders';
@@ -53,7 +54,7 @@ export function route<R extends MainRouteName>(
 /** The routes in their order of registration. */
 const routes = [
   route('Dash', DashTabs),
-  route('ContactList', Placeholder, { title: 'Contacts' }),
+  route('ContactList', ContactList, { title: 'Contacts' }),
   route('AddProduct', AddProduct, { title: 'Add Product' }),
   route('ImageBrowser', Placeholder, { title: 'Selected 0', headerShown: false }),
   route('SingleProduct', SingleProduct),
