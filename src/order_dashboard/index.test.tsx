@@ -44,6 +44,7 @@ async function start(
       'GET order_dash_data/5': { status: 1, data: orderData },
       'GET clients_dash_data/5': { status: 1, data: clientData },
       'GET supplier_notifications/5': { status: 1, data: [] },
+      'POST feeds/5': [],
       ...replies,
     },
     hold,

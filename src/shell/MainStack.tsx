@@ -8,6 +8,8 @@ import Categories from '../category';
 import AddCategory from '../category/add_category';
 import Clients from '../customers';
 import SingleUser from '../customers/SingleUser';
+import Feeds from '../feeds';
+import AddFeed from '../feeds/add_feed';
 import Notifications from '../notifications';
 import OrderList from '../orders';
 import AddOrder from '../orders/add_order';
@@ -103,8 +105,8 @@ const routes = [
   route('Complaints', Placeholder, { title: 'Complaints' }),
   route('AddComplaint', Placeholder, { title: 'Add Complaint' }),
   route('SingleComplaint', Placeholder),
-  route('AddFeed', Placeholder, { title: 'Add Feed' }),
-  route('Feeds', Placeholder),
+  route('AddFeed', AddFeed, { title: 'Add Feed' }),
+  route('Feeds', Feeds),
 ];
 
 export default function MainStack() {
