@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { ComponentProps } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -17,27 +17,15 @@ type Icon = ComponentProps<typeof MaterialCommunityIcons>['name'];
 const MIN_HEIGHT = 200;
 const DARK = 'rgba(0,0,0,0.7)';
 
-/** The pictures' height at the window's width: the tallest by its proportions, at least 200. */
-function usePicturesHeight(pictures: readonly string[], width: number): number {
-  const [ratios, setRatios] = useState<Record<string, number>>({});
-  const key = pictures.join('\n');
-  useEffect(() => {
-    let live = true;
-    for (const uri of key ? key.split('\n') : []) {
-      Image.getSize(
-        uri,
-        (w, h) => {
-          if (live && w > 0 && h > 0) setRatios((known) => ({ ...known, [uri]: h / w }));
-        },
-        () => undefined,
-      );
-    }
-    return () => {
-      live = false;
-    };
-  }, [key]);
-  const tallest = Math.max(0, ...pictures.map((uri) => ratios[uri] ?? 0));
-  return Math.max(MIN_HEIGHT, Math.round(tallest * width));
+/** A loaded picture's own size: the phone's event names its source, the browser's its element. */
+function loadedSize(event: { nativeEvent: unknown }): { width: number; height: number } | null {
+  const loaded = event.nativeEvent as {
+    source?: { width?: number; height?: number };
+    target?: { naturalWidth?: number; naturalHeight?: number };
+  };
+  const width = loaded.source?.width ?? loaded.target?.naturalWidth ?? 0;
+  const height = loaded.source?.height ?? loaded.target?.naturalHeight ?? 0;
+  return width > 0 && height > 0 ? { width, height } : null;
 }
 
 function CardButton({
@@ -86,7 +74,10 @@ export interface FeedCardProps {
 export function FeedCard({ feed, liking, onLike, onComments, onPictures, onShare }: FeedCardProps) {
   const { width } = useWindowDimensions();
   const pictures = feedPictures(feed);
-  const height = usePicturesHeight(pictures, width);
+  // Each picture's proportions once it has loaded; the pager takes the tallest, at least 200.
+  const [ratios, setRatios] = useState<Record<string, number>>({});
+  const tallest = Math.max(0, ...pictures.map((uri) => ratios[uri] ?? 0));
+  const height = Math.max(MIN_HEIGHT, Math.round(tallest * width));
   const liked = toInt(feed.liked) === 1;
 
   return (
@@ -107,7 +98,15 @@ export function FeedCard({ feed, liking, onLike, onComments, onPictures, onShare
                 accessibilityRole="imagebutton"
                 accessibilityLabel={`Picture ${i + 1}`}
               >
-                <Image source={{ uri }} style={{ width, height }} resizeMode="contain" />
+                <Image
+                  source={{ uri }}
+                  style={{ width, height }}
+                  resizeMode="contain"
+                  onLoad={(event) => {
+                    const size = loadedSize(event);
+                    if (size) setRatios((known) => ({ ...known, [uri]: size.height / size.width }));
+                  }}
+                />
               </Pressable>
             )}
           />
