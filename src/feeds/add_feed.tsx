@@ -21,9 +21,15 @@ const SLOTS = 2;
 
 export type Slots = readonly (PickedAsset | null)[];
 
-/** The picker's assets fill the slots from the first; a slot beyond them keeps its picture. */
+/**
+ * The picker's assets fill the slots from the first; a slot beyond them keeps its picture, unless
+ * that picture has just moved to an earlier slot (it would go up twice).
+ */
 export const fillSlots = (slots: Slots, picked: readonly PickedAsset[]): Slots =>
-  slots.map((slot, i) => picked[i] ?? slot);
+  slots.map(
+    (slot, i) =>
+      picked[i] ?? (slot && picked.some((asset) => asset.uri === slot.uri) ? null : slot),
+  );
 
 /** A slot emptied by its cross, and its picture no longer chosen in the picker. */
 export function removeSlot(
