@@ -16,8 +16,6 @@ const pictures = table<Map<string, { type: string; bytes: Uint8Array }>>(
   'feed_pictures',
   () => new Map(),
 );
-/** The time that new posts are dated with, when a browser test lives on a fixed day. */
-const clock = table<{ now: string | null }>('feed_clock', () => ({ now: null }));
 
 const find = (id: string) => feeds().find((f) => f.feed_id === id);
 const reply = (c: Context, status: 0 | 1, message: string) => c.json({ status, message });
@@ -45,12 +43,6 @@ export function registerFeeds(api: Hono, site: Hono) {
     const file = pictures().get(c.req.param('file'));
     if (!file) return c.notFound();
     return c.body(new Uint8Array(file.bytes), 200, { 'Content-Type': file.type });
-  });
-
-  site.post('/__feeds_clock', async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as { now?: unknown };
-    clock().now = typeof body.now === 'string' ? body.now : null;
-    return c.json({ status: 1 });
   });
 
   api.post('/feeds/:id', (c) => {
@@ -117,7 +109,7 @@ export function registerFeeds(api: Hono, site: Hono) {
     );
     const phone = entries.find(([n]) => n === 'phone')?.[1];
     if (files.length === 0) return reply(c, 0, 'At least One Image Required');
-    const created = clock().now ?? now();
+    const created = now();
     if (feeds().some((f) => f.sup_id === sup_id && day(f.created) === day(created))) {
       return reply(c, 0, "Your Today's Feed is over, You can upload new one by tommorow");
     }
