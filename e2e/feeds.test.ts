@@ -34,7 +34,11 @@ test('the holder likes and comments a post in the latest feeds, and posts once a
   const page = await browser.asHolder();
   const troubles: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error' || message.type() === 'warning') troubles.push(message.text());
+    const kind = message.type();
+    // The material controls' animations ask every page, whatever it shows, for a native driver
+    // that the browser lacks; that one notice comes from the start of the app, not the feed.
+    if (message.text().startsWith('Animated: `useNativeDriver` is not supported')) return;
+    if (kind === 'error' || kind === 'warning') troubles.push(message.text());
   });
   const alerts: string[] = [];
   page.on('dialog', (dialog) => {
