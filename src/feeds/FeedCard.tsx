@@ -7,6 +7,7 @@ import { Avatar } from '../components/Avatar';
 import { PicturePager } from '../components/PicturePager';
 import { Text } from '../components/Text';
 import { colors, fonts } from '../components/theme';
+import { loadedRatio } from '../platform/pictureSize';
 import { RadialShade } from '../platform/RadialShade';
 import { text, toInt } from '../services';
 import type { FeedRecord } from '../services';
@@ -16,17 +17,6 @@ type Icon = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const MIN_HEIGHT = 200;
 const DARK = 'rgba(0,0,0,0.7)';
-
-/** A loaded picture's own size: the phone's event names its source, the browser's its element. */
-function loadedSize(event: { nativeEvent: unknown }): { width: number; height: number } | null {
-  const loaded = event.nativeEvent as {
-    source?: { width?: number; height?: number };
-    target?: { naturalWidth?: number; naturalHeight?: number };
-  };
-  const width = loaded.source?.width ?? loaded.target?.naturalWidth ?? 0;
-  const height = loaded.source?.height ?? loaded.target?.naturalHeight ?? 0;
-  return width > 0 && height > 0 ? { width, height } : null;
-}
 
 function CardButton({
   icon,
@@ -102,10 +92,11 @@ export function FeedCard({ feed, liking, onLike, onComments, onPictures, onShare
                   source={{ uri }}
                   style={{ width, height }}
                   resizeMode="contain"
-                  onLoad={(event) => {
-                    const size = loadedSize(event);
-                    if (size) setRatios((known) => ({ ...known, [uri]: size.height / size.width }));
-                  }}
+                  onLoad={(event) =>
+                    void loadedRatio(event, uri).then((ratio) => {
+                      if (ratio) setRatios((known) => ({ ...known, [uri]: ratio }));
+                    })
+                  }
                 />
               </Pressable>
             )}
