@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
@@ -22,6 +22,10 @@ export interface PicturePagerProps<T> {
   /** The frame of pages and dots. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The page to show, for a host that moves the pager itself (a strip of thumbnails). */
+  page?: number;
+  /** Called with the page that a swipe or a turn reached. */
+  onPageChange?: (page: number) => void;
 }
 
 /** Pages side by side that snap one at a time, turn by themselves and follow a swipe. */
@@ -36,12 +40,35 @@ export function PicturePager<T>({
   dots = true,
   style,
   testID,
+  page,
+  onPageChange,
 }: PicturePagerProps<T>) {
-  const [active, setActive] = useState(0);
+  const [active, setActive] = useState(page ?? 0);
   const pager = useRef<ScrollView>(null);
   const count = pages.length;
   // Fewer pages than before: the shown one is the last still there.
   const shown = Math.min(active, Math.max(count - 1, 0));
+
+  const told = useRef(onPageChange);
+  const at = useRef(shown);
+  useLayoutEffect(() => {
+    told.current = onPageChange;
+    at.current = shown;
+  });
+  const reach = (next: number) => {
+    setActive(next);
+    told.current?.(next);
+  };
+
+  // The host chose a page: the pager moves there.
+  useEffect(() => {
+    if (page === undefined || count === 0) return;
+    const wanted = Math.min(Math.max(page, 0), count - 1);
+    // A page that the pager reached itself needs no move.
+    if (wanted === at.current) return;
+    pager.current?.scrollTo({ x: wanted * width, animated: false });
+    setActive(wanted);
+  }, [page, count, width]);
 
   useEffect(() => {
     if (turnMs <= 0 || count < 2 || (!loop && shown >= count - 1)) return;
@@ -49,6 +76,7 @@ export function PicturePager<T>({
       const next = (shown + 1) % count;
       pager.current?.scrollTo({ x: next * width, animated: true });
       setActive(next);
+      told.current?.(next);
     }, turnMs);
     return () => clearTimeout(timer);
   }, [shown, count, width, turnMs, loop]);
@@ -57,7 +85,7 @@ export function PicturePager<T>({
     if (width <= 0 || count === 0) return;
     const page = Math.round(event.nativeEvent.contentOffset.x / width);
     const reached = Math.min(Math.max(page, 0), count - 1);
-    if (reached !== shown) setActive(reached);
+    if (reached !== shown) reach(reached);
   };
 
   return (

@@ -44,6 +44,7 @@ async function start(
       'GET order_dash_data/5': { status: 1, data: orderData },
       'GET clients_dash_data/5': { status: 1, data: clientData },
       'GET supplier_notifications/5': { status: 1, data: [] },
+      'POST feeds/5': [],
       ...replies,
     },
     hold,
@@ -133,6 +134,19 @@ describe('OrderDashboard', () => {
     expect(screen.queryByText('Latest Feeds')).toBeNull();
     // coming back to the front loads again
     await waitFor(() => expect(dashLoads('order_dash_data/5')).toBe(2));
+  });
+
+  it("shows the feed's posts in the sheet, publishing nothing over the dashboard's header", async () => {
+    await start({
+      'POST feeds/5': [
+        { feed_id: '703', images: 'media/a.png', name: 'Mehta Wholesale', likes: '2', liked: 0 },
+      ],
+    });
+    expect(within(screen.getByTestId('feed-703')).getByText('Likes 2')).toBeTruthy();
+    expect(server.to('POST', 'feeds/5').map((r) => r.fields)).toEqual([[['type', 'supplier']]]);
+    expect(headerTitle().props.children).toBe('Order');
+    // The sheet's own plus; the feed's plus and its daily check are not offered here.
+    expect(screen.getAllByLabelText('Add Feed')).toHaveLength(1);
   });
 
   it('closes the feeds and opens a new post from their plus button', async () => {

@@ -6,6 +6,7 @@ import { DashTab } from '../components/DashGrid';
 import { HeaderButton } from '../components/HeaderButton';
 import type { DashTileSpec } from '../components/DashGrid';
 import { colors } from '../components/theme';
+import Feeds from '../feeds';
 import { getOrderDashData } from '../orders/api';
 import type { OrderCounters } from '../orders/api';
 import { open } from '../navigation/open';
@@ -93,8 +94,13 @@ export default function OrderDashboard({ navigation }: ScreenProps<'OrderDashboa
               />
             }
           />
-          {/* The feed list stands here. */}
-          <View style={local.sheetBody} />
+          <View style={local.sheetBody}>
+            {/* On the tab's own route, which the header does not show: no plus, no check. */}
+            <Feeds
+              navigation={navigation}
+              embed={{ header: 'host', params: {}, onLeave: () => setFeedsOpen(false) }}
+            />
+          </View>
         </View>
       </Modal>
     </DashTab>

@@ -129,6 +129,15 @@ export async function askMediaAccess(): Promise<boolean> {
   }
 }
 
+/** Asks for the photo library alone, which picking from it needs; true when granted. Never throws. */
+export async function askLibraryAccess(): Promise<boolean> {
+  try {
+    return (await requestMediaLibraryPermissionsAsync()).granted;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * A picked file as an upload part: on the phone its "file:///" address, its content type and
  * its name; in the browser its own file.

@@ -279,3 +279,36 @@ export interface InProcessProductRecord {
   pending_qty?: Loose;
   orders?: InProcessLine[] | null;
 }
+
+// Feed
+
+/** One post of the feed, as `feeds` sends it. */
+export interface FeedRecord {
+  feed_id: Loose;
+  /** The pictures' paths under the site's address, joined by "||". */
+  images?: Loose;
+  /** The poster's name and picture path (empty when none). */
+  name?: Loose;
+  profile?: Loose;
+  /** The poster's phone number, national digits. */
+  phone?: Loose;
+  /** When it was posted, on the server's clock ("YYYY-MM-DD HH:mm:ss"). */
+  created?: Loose;
+  likes?: Loose;
+  /** 1 when the account in use likes it. */
+  liked?: Loose;
+  comments?: Loose;
+}
+
+/** One comment of a post, as `load_comments` sends it; `com_id` 0 for one shown only here. */
+export interface FeedCommentRecord {
+  com_id: Loose;
+  feed_id?: Loose;
+  u_id?: Loose;
+  type?: Loose;
+  comment?: Loose;
+  /** "YYYY-MM-DD HH:mm:ss" in UTC, shown as stored. */
+  created?: Loose;
+  name?: Loose;
+  profile?: Loose;
+}

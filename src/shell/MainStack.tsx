@@ -9,6 +9,8 @@ import AddCategory from '../category/add_category';
 import Clients from '../customers';
 import ContactList from '../customers/import_contactlist';
 import SingleUser from '../customers/SingleUser';
+import Feeds from '../feeds';
+import AddFeed from '../feeds/add_feed';
 import Notifications from '../notifications';
 import OrderList from '../orders';
 import AddOrder from '../orders/add_order';
@@ -104,8 +106,8 @@ const routes = [
   route('Complaints', Placeholder, { title: 'Complaints' }),
   route('AddComplaint', Placeholder, { title: 'Add Complaint' }),
   route('SingleComplaint', Placeholder),
-  route('AddFeed', Placeholder, { title: 'Add Feed' }),
-  route('Feeds', Placeholder),
+  route('AddFeed', AddFeed, { title: 'Add Feed' }),
+  route('Feeds', Feeds),
 ];
 
 export default function MainStack() {
