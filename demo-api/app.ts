@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 
 import { readForm } from './form';
+import { registerAccount } from './routes/account';
 import { registerAuth } from './routes/auth';
 import { registerCatalogue } from './routes/catalogue';
 import { registerClients } from './routes/clients';
@@ -67,6 +68,7 @@ export function createApp() {
   registerProductDash(api);
   registerPrices(api);
   registerInProcess(api);
+  registerAccount(api);
   app.route('/api_test', api);
   return app;
 }
