@@ -16,12 +16,11 @@ const passwords = table<Record<string, string>>('passwords', () => ({
 /** Help requests received since the last reset. */
 export const helpRequests = table<Record<string, string>[]>('help_requests', () => []);
 
-// Notices that lead to the account screens; read already, so the bell's count stays as seeded.
-// Seeded after the notifications table (this module loads after it), and again on each reset.
+// Notices that lead to the account screens; read, so the bell's count stays.
 table('account_notices', () => {
-  notifications().push(
+  const rows = [
     {
-      n_id: '21',
+      n_id: '61',
       sup_id: DEMO.holder,
       log_text: 'Your password is a year old: please change it',
       created_at: '2026-12-19 09:00:00',
@@ -29,7 +28,7 @@ table('account_notices', () => {
       navigation: 'ChangePassword',
     },
     {
-      n_id: '22',
+      n_id: '62',
       sup_id: DEMO.holder,
       log_text: 'Need help? Write to our help desk',
       created_at: '2026-12-18 09:00:00',
@@ -37,15 +36,17 @@ table('account_notices', () => {
       navigation: 'HelpDesk',
     },
     {
-      n_id: '23',
+      n_id: '63',
       sup_id: DEMO.holder,
       log_text: 'New phone? Change your number here',
       created_at: '2026-12-17 09:00:00',
       sup_read_status: DEMO.holder,
       navigation: 'ChangeNumber',
     },
-  );
-  return null;
+  ];
+  // The shared table is seeded first (its module loads before this one), on reset too.
+  notifications().push(...rows);
+  return rows;
 });
 
 /** The profile's keys that a save may change; the number changes only with a code. */
