@@ -107,6 +107,7 @@ test('the holder sends a help request with a picture from the library', async ()
   await (await chooser).setFiles({ name: 'screen.png', mimeType: 'image/png', buffer: picture });
   await exact(page, 'Choose Upload Option').waitFor({ state: 'hidden' });
   await page.getByTestId('help-image').waitFor();
+  await page.waitForTimeout(400); // the dialog's fade-out
   await shot(page, 'account-helpdesk-filled');
 
   await exact(page, 'Submit').click();

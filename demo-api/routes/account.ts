@@ -49,22 +49,8 @@ table('account_notices', () => {
   return rows;
 });
 
-/** The profile's keys that a save may change; the number changes only with a code. */
-const PROFILE_KEYS = [
-  'address',
-  'city',
-  'company_description',
-  'company_name',
-  'company_profile',
-  'country',
-  'currency',
-  'email',
-  'gst_no',
-  'name',
-  'pan_no',
-  'profile',
-  'state',
-];
+/** What a profile save never changes: the number changes only with a code. */
+const KEPT = new Set(['action', 'c_id', 'phone_no', 'parent_id']);
 
 async function formOf(c: Context) {
   const type = c.req.header('content-type') ?? '';
@@ -89,9 +75,9 @@ export function registerAccount(app: Hono) {
     const user = findSupplier(c.req.param('id'));
     if (!user) return c.json({ status: 0, message: 'User Not Found' });
     const form = await formOf(c);
-    for (const key of PROFILE_KEYS) {
-      if (form.has(key)) user[key] = textOf(form, key);
-    }
+    form.forEach((value, key) => {
+      if (typeof value === 'string' && key in user && !KEPT.has(key)) user[key] = value;
+    });
     const photo = fileOf(form, 'profile_image');
     if (photo) user.profile = await keep(photo);
     const logo = fileOf(form, 'company_image');

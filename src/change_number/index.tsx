@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { OtpCodeBlock } from '../auth/OtpCodeBlock';
 import { callingCode, internationalForm, isValidNumber, PhoneInput } from '../auth/PhoneInput';
-import type { PhoneValue } from '../auth/PhoneInput';
 import { INDIA, isFailure, useResendOtp } from '../auth/useResendOtp';
 import { BottomSheet } from '../components/BottomSheet';
+import { SendButton } from '../components/dialogs';
 import { Screen } from '../components/Screen';
 import { useSnackbar } from '../components/Snackbar';
 import { styles } from '../components/styles';
@@ -68,11 +67,6 @@ export default function ChangeNumberScreen({ navigation }: ScreenProps<'ChangeNu
   const [sheet, setSheet] = useState(false);
   const [otp, setOtp] = useState('');
 
-  const fieldOf = (value: PhoneValue): NumberField => ({
-    country: value.country,
-    phone: value.phone,
-  });
-
   const change_number = () =>
     void send.run({
       action: 'change password',
@@ -127,38 +121,27 @@ export default function ChangeNumberScreen({ navigation }: ScreenProps<'ChangeNu
     void code.resend({ uid: user.c_id, phone: internationalForm(digits, new_number.country) });
   };
 
+  const numberFields: [string, NumberField, (value: NumberField) => void][] = [
+    ['Old Number', old_number, setOldNumber],
+    ['New Number', new_number, setNewNumber],
+  ];
+
   return (
     <Screen snack={snack}>
       <ScrollView contentContainerStyle={sheetStyles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.inputLabel}>Old Number</Text>
-        <View style={sheetStyles.phone}>
-          <PhoneInput
-            phone={old_number.phone}
-            country={old_number.country}
-            onChange={(value) => setOldNumber(fieldOf(value))}
-            placeholder="Enter Mobile Number"
-            label="Old Number"
-          />
-        </View>
-        <Text style={styles.inputLabel}>New Number</Text>
-        <View style={sheetStyles.phone}>
-          <PhoneInput
-            phone={new_number.phone}
-            country={new_number.country}
-            onChange={(value) => setNewNumber(fieldOf(value))}
-            placeholder="Enter Mobile Number"
-            label="New Number"
-          />
-        </View>
-        <Button
-          mode="contained"
-          onPress={validate}
-          loading={busy.loading && !sheet}
-          disabled={busy.loading}
-          style={sheetStyles.save}
-        >
-          Save
-        </Button>
+        {numberFields.map(([label, value, set]) => (
+          <View key={label} style={sheetStyles.phone}>
+            <Text style={styles.inputLabel}>{label}</Text>
+            <PhoneInput
+              phone={value.phone}
+              country={value.country}
+              onChange={(typed) => set({ country: typed.country, phone: typed.phone })}
+              placeholder="Enter Mobile Number"
+              label={label}
+            />
+          </View>
+        ))}
+        <SendButton label="Save" loading={busy.loading && !sheet} onPress={validate} />
       </ScrollView>
       <BottomSheet visible={sheet} title="" share={0.5} onClose={() => setSheet(false)}>
         <View style={sheetStyles.code}>
@@ -182,6 +165,5 @@ export default function ChangeNumberScreen({ navigation }: ScreenProps<'ChangeNu
 const sheetStyles = StyleSheet.create({
   content: { padding: 15 },
   phone: { marginBottom: 15 },
-  save: { marginTop: 20 },
   code: { padding: 15 },
 });

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
+import { SendButton } from '../components/dialogs';
 import { Screen } from '../components/Screen';
 import { useSnackbar } from '../components/Snackbar';
 import { styles } from '../components/styles';
@@ -87,15 +88,7 @@ export default function ChangePasswordScreen(_props: ScreenProps<'ChangePassword
           value={confirm_pwd}
           onChangeText={setConfirmPwd}
         />
-        <Button
-          mode="contained"
-          onPress={validate}
-          loading={send.loading}
-          disabled={send.loading}
-          style={sheet.save}
-        >
-          Save
-        </Button>
+        <SendButton label="Save" loading={send.loading} onPress={validate} />
       </ScrollView>
     </Screen>
   );
@@ -103,5 +96,4 @@ export default function ChangePasswordScreen(_props: ScreenProps<'ChangePassword
 
 const sheet = StyleSheet.create({
   content: { padding: 15 },
-  save: { marginTop: 25 },
 });

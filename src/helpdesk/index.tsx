@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
-import { SlideIn } from '../components/dialogs';
+import { SendButton, SlideIn } from '../components/dialogs';
 import { Screen } from '../components/Screen';
 import { useSnackbar } from '../components/Snackbar';
 import { styles } from '../components/styles';
@@ -105,31 +105,28 @@ export default function HelpDeskScreen(_props: ScreenProps<'HelpDesk'>) {
     });
   };
 
+  const texts: [string, string, (typed: string) => void, number][] = [
+    ['Title', help_title, setTitle, 1],
+    ['Description', help_description, setDescription, 5],
+  ];
+
   return (
     <Screen snack={snack}>
       <ScrollView contentContainerStyle={sheet.content} keyboardShouldPersistTaps="handled">
-        <SlideIn>
-          <Text style={styles.inputLabel}>Title</Text>
-          <TextInput
-            value={help_title}
-            onChangeText={setTitle}
-            placeholder="Title"
-            dense
-            style={styles.textInput}
-          />
-        </SlideIn>
-        <SlideIn>
-          <Text style={styles.inputLabel}>Description</Text>
-          <TextInput
-            value={help_description}
-            onChangeText={setDescription}
-            placeholder="Description"
-            multiline
-            numberOfLines={5}
-            dense
-            style={[styles.textInput, sheet.fiveLines]}
-          />
-        </SlideIn>
+        {texts.map(([label, value, set, lines]) => (
+          <SlideIn key={label}>
+            <Text style={styles.inputLabel}>{label}</Text>
+            <TextInput
+              value={value}
+              onChangeText={set}
+              placeholder={label}
+              multiline={lines > 1}
+              numberOfLines={lines}
+              dense
+              style={[styles.textInput, lines > 1 && sheet.fiveLines]}
+            />
+          </SlideIn>
+        ))}
         <SlideIn>
           <Pressable
             onPress={chooseSource}
@@ -152,16 +149,7 @@ export default function HelpDeskScreen(_props: ScreenProps<'HelpDesk'>) {
             )}
           </Pressable>
         </SlideIn>
-        <Button
-          mode="contained"
-          onPress={validate}
-          loading={send.loading}
-          disabled={send.loading}
-          textColor={colors.white}
-          style={sheet.submit}
-        >
-          Submit
-        </Button>
+        <SendButton label="Submit" loading={send.loading} onPress={validate} />
       </ScrollView>
     </Screen>
   );
@@ -181,7 +169,6 @@ const sheet = StyleSheet.create({
   },
   image: { width: '100%', height: '100%' },
   pictureText: { fontFamily: fonts.regular, fontSize: 15, color: colors.muted, marginTop: 5 },
-  submit: { marginTop: 25 },
   sourceRow: {
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,

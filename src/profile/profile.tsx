@@ -235,6 +235,17 @@ export default function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
     company_image?.uri ??
     (text(user?.company_profile) ? site_url + text(user?.company_profile) : null);
 
+  const selects = [
+    ['Country', location.countries, location.country],
+    ['State', location.states, location.state],
+    ['City', location.cities, location.city],
+  ] as const;
+  const choose = (level: (typeof selects)[number][0], row: StateRecord | NoneRow) => {
+    if (level === 'Country') chooseCountry(row);
+    else if (level === 'State') chooseState(row);
+    else chooseCity(row);
+  };
+
   return (
     <Screen snack={snack} busy={send.loading}>
       <ScrollView contentContainerStyle={sheet.content} keyboardShouldPersistTaps="handled">
@@ -296,27 +307,16 @@ export default function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
             </Row>
             {textField('address', 'Address', true)}
             <Row label="Location" top>
-              <SearchableSelect
-                data={location.countries}
-                placeholder="Country"
-                defaultValue={text(location.country?.name)}
-                disabled={!edit_state}
-                onSelect={chooseCountry}
-              />
-              <SearchableSelect
-                data={location.states}
-                placeholder="State"
-                defaultValue={text(location.state?.name)}
-                disabled={!edit_state}
-                onSelect={chooseState}
-              />
-              <SearchableSelect
-                data={location.cities}
-                placeholder="City"
-                defaultValue={text(location.city?.name)}
-                disabled={!edit_state}
-                onSelect={chooseCity}
-              />
+              {selects.map(([placeholder, rows, chosen]) => (
+                <SearchableSelect<StateRecord>
+                  key={placeholder}
+                  data={rows}
+                  placeholder={placeholder}
+                  defaultValue={text(chosen?.name)}
+                  disabled={!edit_state}
+                  onSelect={(row) => choose(placeholder, row)}
+                />
+              ))}
             </Row>
             {textField('gst_no', 'GST Number')}
             {textField('pan_no', 'Pan No.')}
