@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 
 import { readForm } from './form';
+import { registerAccount } from './routes/account';
 import { registerAuth } from './routes/auth';
 import { registerCatalogue } from './routes/catalogue';
 import { registerClients } from './routes/clients';
@@ -69,6 +70,7 @@ export function createApp() {
   registerPrices(api);
   registerInProcess(api);
   registerFeeds(api, app);
+  registerAccount(api);
   app.route('/api_test', api);
   return app;
 }

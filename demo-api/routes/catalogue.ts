@@ -325,7 +325,7 @@ export function productRecord(c: Context, p: DemoProduct) {
 const uploads = table<Map<string, { type: string; bytes: Uint8Array }>>('uploads', () => new Map());
 
 /** Keeps an uploaded file; its path under the site. One dot only, so its thumbnail name works. */
-async function keep(file: File): Promise<string> {
+export async function keep(file: File): Promise<string> {
   const safe = (file.name || 'upload').replace(/[^A-Za-z0-9._-]/g, '_');
   const dot = safe.lastIndexOf('.');
   const base = (dot > 0 ? safe.slice(0, dot) : safe).replace(/\./g, '-');

@@ -104,10 +104,21 @@ interface Props {
   onChange: (value: PhoneValue) => void;
   autoFocus?: boolean;
   disabled?: boolean;
+  placeholder?: string;
+  /** What a screen reader calls the number field, where a screen holds two. */
+  label?: string;
 }
 
 /** A mobile number with its country: the digits typed here, the country picked from a list. */
-export function PhoneInput({ phone, country, onChange, autoFocus, disabled }: Props) {
+export function PhoneInput({
+  phone,
+  country,
+  onChange,
+  autoFocus,
+  disabled,
+  placeholder = 'Mobile Number',
+  label = 'Mobile Number',
+}: Props) {
   const report = (digits: string, code: string) =>
     onChange({ phone: digits, formatedPhone: internationalForm(digits, code), country: code });
 
@@ -131,9 +142,9 @@ export function PhoneInput({ phone, country, onChange, autoFocus, disabled }: Pr
         maxLength={15}
         autoFocus={autoFocus}
         editable={!disabled}
-        placeholder="Mobile Number"
+        placeholder={placeholder}
         placeholderTextColor={colors.faint}
-        accessibilityLabel="Mobile Number"
+        accessibilityLabel={label}
         style={[sheet.number, sheet.noFocusFrame]}
       />
     </View>

@@ -5,7 +5,7 @@ import type { Busy } from '../navigation';
 import { showAlert } from '../platform/alert';
 import { confirmCode, sendCode } from '../platform/phoneAuth';
 import type { PendingConfirmation } from '../platform/phoneAuth';
-import { _errorLog, RequestError, same, supplier_resend_otp } from '../services';
+import { _errorLog, RequestError, same, supplier_resend_otp, text } from '../services';
 import type { Loose } from '../services';
 import { useOtpCountdown } from './OtpCodeBlock';
 
@@ -18,18 +18,30 @@ export const isFailure = (error: unknown) =>
 
 const textOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-/** Where a new code goes: the account, its number in international form and its country. */
+/**
+ * Where a new code goes: the account, its number in international form and its country; without
+ * a country the server sends the code and is not told one.
+ */
 export interface CodeTarget {
   uid: Loose;
   phone: string;
-  country: string;
+  country?: string;
 }
 
 /**
  * The code step that the sign-in and the sign-up share: the countdown before "Resend OTP", the
  * verification service's code outside India, and the resend, guarded by the screen's `run`.
  */
-export function useResendOtp({ run, snack }: { run: Busy['run']; snack: Snack }) {
+export function useResendOtp({
+  run,
+  snack,
+  showRefusal = false,
+}: {
+  run: Busy['run'];
+  snack: Snack;
+  /** A resend that the server refused shows its message. */
+  showRefusal?: boolean;
+}) {
   const { countdown, restart } = useOtpCountdown();
   const [pending, setPending] = useState<PendingConfirmation | null>(null);
 
@@ -59,7 +71,7 @@ export function useResendOtp({ run, snack }: { run: Busy['run']; snack: Snack })
   const resend = (to: CodeTarget) =>
     run(async () => {
       // The service's own resend has no countdown of ours to restart.
-      if (to.country !== INDIA) {
+      if (to.country !== undefined && to.country !== INDIA) {
         await sendByService(to.phone);
         return;
       }
@@ -68,6 +80,8 @@ export function useResendOtp({ run, snack }: { run: Busy['run']; snack: Snack })
         if (same(reply.status, 1)) {
           restart();
           snack.show('OTP Sent', 'success');
+        } else if (showRefusal) {
+          snack.show(text(reply.message), 'danger');
         }
       } catch (error) {
         // The sign-up's resend is logged under the sign-in's path too.
@@ -76,5 +90,6 @@ export function useResendOtp({ run, snack }: { run: Busy['run']; snack: Snack })
       }
     });
 
-  return { countdown, sendByService, confirmByService, resend };
+  // `restart`: a code sent some other way starts the countdown again.
+  return { countdown, restart, sendByService, confirmByService, resend };
 }

@@ -6,6 +6,8 @@ import type { ImagePickerAsset, ImagePickerOptions, ImagePickerResult } from 'ex
 
 const answers: (ImagePickerResult | Error)[] = [];
 export const launches: ImagePickerOptions[] = [];
+/** Which picker each launch opened, in the order of `launches`. */
+export const sources: ('library' | 'camera')[] = [];
 export const access = { camera: true, library: true, asked: 0 };
 
 /** A picture as the phone's picker hands it back: a file in the app's cache. */
@@ -37,6 +39,7 @@ export function answerFailure(message = 'picker failed'): void {
 export function resetPicker(): void {
   answers.length = 0;
   launches.length = 0;
+  sources.length = 0;
   Object.assign(access, { camera: true, library: true, asked: 0 });
 }
 
@@ -47,13 +50,19 @@ const granted = (yes: boolean) => ({
   canAskAgain: true,
 });
 
-export const imagePickerMock = {
-  launchImageLibraryAsync: async (options: ImagePickerOptions): Promise<ImagePickerResult> => {
+const launcher =
+  (source: 'library' | 'camera') =>
+  async (options: ImagePickerOptions): Promise<ImagePickerResult> => {
     launches.push(options);
+    sources.push(source);
     const next = answers.shift() ?? { canceled: true, assets: null };
     if (next instanceof Error) throw next;
     return next;
-  },
+  };
+
+export const imagePickerMock = {
+  launchImageLibraryAsync: launcher('library'),
+  launchCameraAsync: launcher('camera'),
   requestCameraPermissionsAsync: async () => {
     access.asked += 1;
     return granted(access.camera);

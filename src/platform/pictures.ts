@@ -1,4 +1,5 @@
 import {
+  launchCameraAsync,
   launchImageLibraryAsync,
   requestCameraPermissionsAsync,
   requestMediaLibraryPermissionsAsync,
@@ -68,10 +69,16 @@ function toPicked(asset: ImagePickerAsset): PickedAsset {
   };
 }
 
-/** The library's picks; null when cancelled or when the picker failed (a file it cannot read). */
-async function launch(options: ImagePickerOptions): Promise<ImagePickerAsset[] | null> {
+/**
+ * The picker's picks; null when cancelled or when the picker failed (a file it cannot read, or
+ * access refused).
+ */
+async function launch(
+  options: ImagePickerOptions,
+  from: PictureSource = 'library',
+): Promise<ImagePickerAsset[] | null> {
   try {
-    const result = await launchImageLibraryAsync(options);
+    const result = await (from === 'camera' ? launchCameraAsync : launchImageLibraryAsync)(options);
     return result.canceled || !Array.isArray(result.assets) ? null : result.assets;
   } catch {
     return null;
@@ -115,6 +122,28 @@ export async function pickLibraryPicture(): Promise<PickedAsset | null> {
     allowsMultipleSelection: false,
     quality: 1,
   });
+  return assets?.map(toPicked).find((asset) => asset.kind === 'image') ?? null;
+}
+
+export type PictureSource = 'camera' | 'library';
+
+/**
+ * One picture taken with the camera or chosen from the library, at full quality; `square` holds
+ * the picker's own cropping step to a square. Null when cancelled or when it is not a picture.
+ */
+export async function pickPicture(
+  from: PictureSource,
+  square = false,
+): Promise<PickedAsset | null> {
+  const assets = await launch(
+    {
+      mediaTypes: ['images'],
+      allowsMultipleSelection: false,
+      quality: 1,
+      ...(square && { allowsEditing: true, aspect: [1, 1] as [number, number] }),
+    },
+    from,
+  );
   return assets?.map(toPicked).find((asset) => asset.kind === 'image') ?? null;
 }
 

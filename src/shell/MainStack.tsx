@@ -4,6 +4,8 @@ import type { ComponentType, ReactNode } from 'react';
 import InfoScreen from '../about/info';
 import AboutUsScreen from '../about';
 import EmailVerificationScreen from '../auth/email_verification';
+import ChangeNumberScreen from '../change_number';
+import ChangePasswordScreen from '../change_password';
 import Categories from '../category';
 import AddCategory from '../category/add_category';
 import Clients from '../customers';
@@ -11,6 +13,7 @@ import ContactList from '../customers/import_contactlist';
 import SingleUser from '../customers/SingleUser';
 import Feeds from '../feeds';
 import AddFeed from '../feeds/add_feed';
+import HelpDeskScreen from '../helpdesk';
 import Notifications from '../notifications';
 import OrderList from '../orders';
 import AddOrder from '../orders/add_order';
@@ -23,6 +26,7 @@ import TransitDetails from '../orders/transit_details';
 import CustomPriceList from '../price_list';
 import PriceList from '../price_list/general_price_list';
 import PrivacyScreen from '../privacy';
+import ProfileScreen from '../profile/profile';
 import CategoryList from '../products';
 import AddProduct from '../products/add_product';
 import ProductList from '../products/product_list';
@@ -63,7 +67,7 @@ const routes = [
   route('Users', Placeholder, { title: 'Users' }),
   route('AddUser', Placeholder, { title: 'Add User' }),
   route('ManageSingleUser', Placeholder, { title: 'Manage User' }),
-  route('Profile', Placeholder, { title: 'My Profile' }),
+  route('Profile', ProfileScreen, { title: 'My Profile' }),
   route('SingleUser', SingleUser),
   route('Categories', Categories),
   route('AddCategory', AddCategory),
@@ -87,12 +91,12 @@ const routes = [
   route('SingleStock', ManageStock),
   route('AddOrder', AddOrder),
   route('Settings', Placeholder, { title: 'Settings' }),
-  route('ChangePassword', Placeholder, { title: 'Change Password' }),
+  route('ChangePassword', ChangePasswordScreen, { title: 'Change Password' }),
   route('Info', InfoScreen, { title: 'About TLM' }),
   route('AboutUs', AboutUsScreen, { title: 'About Us' }),
   route('TermsAndCondition', TermsAndConditionScreen, { title: 'Terms And Condition' }),
   route('Privacy', PrivacyScreen, { title: 'Privacy Policy' }),
-  route('HelpDesk', Placeholder, { title: 'Help Desk' }),
+  route('HelpDesk', HelpDeskScreen, { title: 'Help Desk' }),
   route('Notifications', Notifications, { title: 'Notifications' }),
   route('TransitDetails', TransitDetails, { title: 'Transit Details' }),
   route('TrackList', TrackList),
@@ -102,7 +106,7 @@ const routes = [
   route('StockInformation', Placeholder, { title: 'Stock Information' }),
   route('SwitchAccounts', SwitchAccountsScreen),
   route('UserLogs', Placeholder, { title: 'Supplier Logs' }),
-  route('ChangeNumber', Placeholder, { title: 'Change Number' }),
+  route('ChangeNumber', ChangeNumberScreen, { title: 'Change Number' }),
   route('Complaints', Placeholder, { title: 'Complaints' }),
   route('AddComplaint', Placeholder, { title: 'Add Complaint' }),
   route('SingleComplaint', Placeholder),
