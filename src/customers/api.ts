@@ -1,5 +1,5 @@
-import { _errorLog, field, logMemberAction, same, text } from '../services';
-import type { CustomerRecord, Loose, ServerReply, SessionRecord } from '../services';
+import { field } from '../services';
+import type { CustomerRecord, Loose } from '../services';
 import { sendList, sendRecord } from '../services/http';
 
 /** The clients that have a relation with the account, whatever its state. */
@@ -27,28 +27,9 @@ export const RELATION_REQUESTS = {
 
 export type RelationRequest = keyof typeof RELATION_REQUESTS;
 
-/**
- * Sends one relation request for `client`. A member's activity line goes only once the server
- * accepted it. A failure goes to the error log under `file` and gives null.
- */
-export async function sendRelationRequest(
-  file: string,
-  session: SessionRecord,
-  kind: RelationRequest,
-  client: CustomerRecord,
-): Promise<ServerReply | null> {
-  const { path, activity, action } = RELATION_REQUESTS[kind];
-  try {
-    const reply = await sendRecord('POST', `${path}/${session.c_id}`, [
-      field('cust_id', client.u_id),
-    ]);
-    if (same(reply.status, 1)) logMemberAction(session, `${activity}${text(client.name)}`);
-    return reply;
-  } catch (error) {
-    _errorLog(file, session.c_id, error, action);
-    return null;
-  }
-}
+/** Sends one relation request for `client`. */
+export const relationRequest = (c_id: Loose, kind: RelationRequest, client: CustomerRecord) =>
+  sendRecord('POST', `${RELATION_REQUESTS[kind].path}/${c_id}`, [field('cust_id', client.u_id)]);
 
 /** Blocks or unblocks a client; an unblock carries no reason. */
 export const blockUnblockCustomer = (

@@ -282,6 +282,7 @@ export default function OrderListIndex(props: OrderListIndexProps) {
         visible={acceptOrderModal}
         selectedItem={selectedItem}
         loading={working}
+        session={session}
         onAccept={onAccept}
         onDismiss={onDismissDialog}
       />
