@@ -24,6 +24,8 @@ interface Options<T> {
   navigation?: Nav;
   /** Reads the stored session again for each load (the screen shows what another may change). */
   fresh?: boolean;
+  /** False: a failed load is not written to the error log (it keeps what it had, unreported). */
+  log?: boolean;
 }
 
 export type ScreenDataOptions<T> = Options<T> &
@@ -89,12 +91,12 @@ export function useScreenData<T>(options: ScreenDataOptions<T>): ScreenData<T> {
     const mine = ++round.current;
     setLoading(true);
     try {
-      const user = current.fresh ? await _getUser().catch(() => null) : session;
+      const user = current.fresh ? await _getUser().catch(() => null) : (session ?? null);
       if (!user && !current.anonymous) return;
       const next = current.anonymous ? await current.load(user) : await current.load(user!);
       if (live.current && mine === round.current) setData(next);
     } catch (error) {
-      _errorLog(file, session?.c_id ?? 0, error, action);
+      if (current.log !== false) _errorLog(file, session?.c_id ?? 0, error, action);
     } finally {
       if (live.current && mine === round.current) setLoading(false);
     }
