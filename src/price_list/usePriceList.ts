@@ -6,7 +6,7 @@ import { useScreenData } from '../components/useScreenData';
 import { useSend } from '../components/useSend';
 import { getJoinedCustomers } from '../customers/api';
 import { hasOrders } from '../products/availability';
-import { searchProducts } from '../products/product_list';
+import { searchProducts } from '../products/search';
 import { text } from '../services';
 import type { CustomerRecord, ProductRecord } from '../services';
 import { getPriceList, updatePrice } from './api';

@@ -33,6 +33,7 @@ import { checkOrder, chosenClient, orderAmount } from './order';
 import { ProductCard } from './ProductCard';
 import { ProductHeaderActions } from './ProductHeaderActions';
 import { ProductRowActions, ROW_ACTIONS_WIDTH } from './ProductRowActions';
+import { searchProducts } from './search';
 
 const FILE = 'products/product_list';
 
@@ -41,17 +42,6 @@ const HINT_OPEN = 100;
 
 /** On its route, or in a client profile that hands its client as `client`. */
 export type ProductListProps = EmbeddableProps<'ProductList'>;
-
-/** The rows whose title, category or description holds the text, matched as plain text. */
-export function searchProducts(rows: ProductRecord[], query: string): ProductRecord[] {
-  const wanted = query.toLowerCase();
-  if (wanted === '') return rows;
-  return rows.filter((row) =>
-    [row.p_title, row.cat_name, row.p_description].some((value) =>
-      text(value).toLowerCase().includes(wanted),
-    ),
-  );
-}
 
 interface ProductRowProps {
   item: ProductRecord;
