@@ -57,6 +57,27 @@ type ChosenCountry = CountryRecord | { code: string; id?: undefined; name?: unde
 const picked = <T extends { id: Loose }>(row: T | NoneRow): T | null =>
   'id' in row ? (row as T) : null;
 
+/**
+ * The places inside the one chosen (a country's states, a state's cities): only the reply for the
+ * latest choice is kept; with none chosen, or when a list fails, what was shown stays, unreported.
+ */
+function usePlaces<T>(
+  action: string,
+  inside: Loose | undefined,
+  load: (id: Loose) => Promise<T[]>,
+) {
+  return useScreenData<T[]>({
+    file: FILE,
+    action,
+    anonymous: true,
+    log: false,
+    load: () => load(inside ?? 0),
+    initial: [],
+    deps: [inside],
+    enabled: inside !== undefined,
+  }).data;
+}
+
 export default function SignupScreen({ navigation, route }: ScreenProps<'Signup'>) {
   const params = route.params;
   const snack = useSnackbar();
@@ -85,7 +106,7 @@ export default function SignupScreen({ navigation, route }: ScreenProps<'Signup'
   // once, so a later load leaves the choice alone.
   const phoneCountryNow = useRef(phoneCountry);
   const locked = useRef(false);
-  // A location list that fails keeps what it had, unreported.
+  // A country list that fails keeps what it had, unreported.
   const { data: countries } = useScreenData<CountryRecord[]>({
     file: FILE,
     action: 'get countries',
@@ -105,29 +126,8 @@ export default function SignupScreen({ navigation, route }: ScreenProps<'Signup'
     },
     initial: [],
   });
-  // Only the reply for the latest country (or state) is kept.
-  const countryId = selectedCountry?.id;
-  const { data: states } = useScreenData<StateRecord[]>({
-    file: FILE,
-    action: 'get states',
-    anonymous: true,
-    log: false,
-    load: () => _getStates(countryId ?? 0),
-    initial: [],
-    deps: [countryId],
-    enabled: countryId !== undefined,
-  });
-  const stateId = selectedState?.id;
-  const { data: cities } = useScreenData<CityRecord[]>({
-    file: FILE,
-    action: 'get cities',
-    anonymous: true,
-    log: false,
-    load: () => _getCities(stateId ?? 0),
-    initial: [],
-    deps: [stateId],
-    enabled: stateId !== undefined,
-  });
+  const states = usePlaces('get states', selectedCountry?.id, _getStates);
+  const cities = usePlaces('get cities', selectedState?.id, _getCities);
 
   const changePhone = (value: PhoneValue) => {
     setPhone(value.phone);
