@@ -138,6 +138,7 @@ export default function AddProduct({ navigation, route }: ScreenProps<'AddProduc
   const settled = useRef({ category: false, unit: !editing });
   const attributeRound = useRef(0);
 
+  // Not through useScreenData: they load on a choice only, never again on a return or a push.
   const loadAttributes = async (user: SessionRecord, cat_id: Loose) => {
     const mine = ++attributeRound.current;
     const own = list<ProductAttribute>(item?.attributes);
