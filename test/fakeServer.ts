@@ -36,6 +36,8 @@ export function fakeServer(table: Record<string, Reply> = {}) {
   const requests: RecordedRequest[] = [];
   const pending = new Set<() => void>();
   let held = false;
+  // Single routes held back: "METHOD path" -> the requests waiting there.
+  const heldRoutes = new Map<string, (() => void)[]>();
 
   const on = (key: string, reply: Reply) => {
     routes.set(key, reply instanceof Sequence ? [...reply.replies] : [reply]);
@@ -72,6 +74,8 @@ export function fakeServer(table: Record<string, Reply> = {}) {
     };
     requests.push(recorded);
     if (held) await new Promise<void>((resolve) => pending.add(resolve));
+    const waiting = heldRoutes.get(`${recorded.method} ${recorded.path}`);
+    if (waiting) await new Promise<void>((resolve) => waiting.push(resolve));
     return answer(recorded);
   };
   setTransport(transport);
@@ -96,6 +100,15 @@ export function fakeServer(table: Record<string, Reply> = {}) {
       held = false;
       for (const resolve of [...pending]) resolve();
       pending.clear();
+    },
+    /** Holds the replies of one "METHOD path" back; the function returned lets them go. */
+    holdRoute: (key: string) => {
+      const waiting: (() => void)[] = [];
+      heldRoutes.set(key, waiting);
+      return () => {
+        heldRoutes.delete(key);
+        for (const resolve of waiting.splice(0)) resolve();
+      };
     },
     close: () => setTransport(null),
   };

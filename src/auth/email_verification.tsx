@@ -7,9 +7,10 @@ import { useSnackbar } from '../components/Snackbar';
 import { styles } from '../components/styles';
 import { Text } from '../components/Text';
 import { colors, fonts } from '../components/theme';
-import { handOver, useBusy, useLoad } from '../navigation';
+import { useScreenData } from '../components/useScreenData';
+import { handOver, useBusy } from '../navigation';
 import type { ScreenProps } from '../navigation';
-import { _errorLog, _getUser, same, text } from '../services';
+import { _errorLog, same, text } from '../services';
 import type { SessionRecord } from '../services';
 import { email_otp_verify, supplier_email_verify } from './api';
 
@@ -17,7 +18,6 @@ const FILE = 'auth/email_verification';
 
 export default function EmailVerificationScreen({ navigation }: ScreenProps<'EmailVerification'>) {
   const snack = useSnackbar();
-  const [user, setUser] = useState<SessionRecord | null>(null);
   const [email, setEmail] = useState('');
   const [step, setStep] = useState(0);
   const [otp_input, setOtpInput] = useState('');
@@ -25,10 +25,16 @@ export default function EmailVerificationScreen({ navigation }: ScreenProps<'Ema
 
   // Each return to the front puts the stored address back in the field (it may have changed
   // meanwhile, so the store is read again rather than once).
-  useLoad(navigation, async () => {
-    const stored = await _getUser().catch(() => null);
-    setUser(stored);
-    setEmail(text(stored?.email));
+  const { data: user } = useScreenData<SessionRecord | null>({
+    file: FILE,
+    action: 'read account',
+    anonymous: true,
+    fresh: true,
+    load: async (stored) => {
+      setEmail(text(stored?.email));
+      return stored;
+    },
+    initial: null,
   });
 
   const email_verification = () =>

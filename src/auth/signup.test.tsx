@@ -40,8 +40,13 @@ let server: FakeServer;
 /** The stack opens a card two frames after mounting it: lets that happen inside act. */
 const settle = () => waitRealTime(10);
 
-async function open(params?: object, replies: Record<string, unknown> = {}) {
+async function open(
+  params?: object,
+  replies: Record<string, unknown> = {},
+  before?: (fake: FakeServer) => void,
+) {
   server = fakeServer({ ...LISTS, ...replies });
+  before?.(server);
   const view = renderRoutes({
     screens: { Signup: SignupScreen },
     initial: 'Signup',
@@ -162,6 +167,26 @@ describe('location', () => {
     expect(server.requests.map((r) => r.path)).toEqual(['countries', 'states/101', 'states/230']);
     await choose('State', 'England');
     expect(screen.getByRole('button', { name: 'England' })).toBeTruthy();
+  });
+
+  it('keeps the states of the latest country when a slow reply for an earlier one comes last', async () => {
+    let release: () => void = () => undefined;
+    await open(undefined, {}, (fake) => {
+      release = fake.holdRoute('GET states/101');
+    });
+    expect(server.requests.map((r) => r.path)).toEqual(['countries', 'states/101']);
+    fireEvent.press(screen.getByText('IN +91'));
+    fireEvent.changeText(screen.getByPlaceholderText('Search Here'), 'United King');
+    fireEvent.press(screen.getByTestId('select-row-United Kingdom (+44)'));
+    await flush();
+    release();
+    await flush();
+    expect(server.requests.map((r) => r.path)).toEqual(['countries', 'states/101', 'states/230']);
+    contact({ phone: '7911123456' });
+    await toLocation();
+    fireEvent.press(screen.getByRole('button', { name: 'State' }));
+    expect(screen.getByTestId('select-row-England')).toBeTruthy();
+    expect(screen.queryByTestId('select-row-Maharashtra')).toBeNull();
   });
 
   it('leaves "Country" free when the country list fails, and sends the code without an id', async () => {

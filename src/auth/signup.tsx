@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
@@ -9,6 +9,7 @@ import { useSnackbar } from '../components/Snackbar';
 import { styles } from '../components/styles';
 import { Text } from '../components/Text';
 import { colors, fonts } from '../components/theme';
+import { useScreenData } from '../components/useScreenData';
 import { validateEmail } from '../config';
 import { handOver, open, useBusy, usePushToken } from '../navigation';
 import type { ScreenProps } from '../navigation';
@@ -56,6 +57,27 @@ type ChosenCountry = CountryRecord | { code: string; id?: undefined; name?: unde
 const picked = <T extends { id: Loose }>(row: T | NoneRow): T | null =>
   'id' in row ? (row as T) : null;
 
+/**
+ * The places inside the one chosen (a country's states, a state's cities): only the reply for the
+ * latest choice is kept; with none chosen, or when a list fails, what was shown stays, unreported.
+ */
+function usePlaces<T>(
+  action: string,
+  inside: Loose | undefined,
+  load: (id: Loose) => Promise<T[]>,
+) {
+  return useScreenData<T[]>({
+    file: FILE,
+    action,
+    anonymous: true,
+    log: false,
+    load: () => load(inside ?? 0),
+    initial: [],
+    deps: [inside],
+    enabled: inside !== undefined,
+  }).data;
+}
+
 export default function SignupScreen({ navigation, route }: ScreenProps<'Signup'>) {
   const params = route.params;
   const snack = useSnackbar();
@@ -71,9 +93,6 @@ export default function SignupScreen({ navigation, route }: ScreenProps<'Signup'
   const [selectedCountry, setSelectedCountry] = useState<ChosenCountry | null>({
     code: params?.selectedCountry?.code ?? INDIA,
   });
-  const [countries, setCountries] = useState<CountryRecord[]>([]);
-  const [states, setStates] = useState<StateRecord[]>([]);
-  const [cities, setCities] = useState<CityRecord[]>([]);
   const [selectedState, setSelectedState] = useState<StateRecord | null>(null);
   const [selectedCity, setSelectedCity] = useState<CityRecord | null>(null);
   const [countryDisabled, setCountryDisabled] = useState(false);
@@ -83,37 +102,32 @@ export default function SignupScreen({ navigation, route }: ScreenProps<'Signup'
   const { loading, run, leave } = useBusy();
   const code = useResendOtp({ run, snack });
 
-  // A location list that fails keeps what it had.
-  const loadStates = (country: Loose) =>
-    _getStates(country)
-      .then(setStates)
-      .catch(() => undefined);
-  const loadCities = (state: Loose) =>
-    _getCities(state)
-      .then(setCities)
-      .catch(() => undefined);
-
-  // The country list may arrive after the phone's country was changed: it locks to the latest.
+  // The country list may arrive after the phone's country was changed: it locks to the latest,
+  // once, so a later load leaves the choice alone.
   const phoneCountryNow = useRef(phoneCountry);
-
-  useEffect(() => {
-    let live = true;
-    _getCountries()
-      .then((list) => {
-        if (!live) return;
-        setCountries(list);
+  const locked = useRef(false);
+  // A country list that fails keeps what it had, unreported.
+  const { data: countries } = useScreenData<CountryRecord[]>({
+    file: FILE,
+    action: 'get countries',
+    anonymous: true,
+    log: false,
+    load: async () => {
+      const list = await _getCountries();
+      if (!locked.current) {
+        locked.current = true;
         const record = list.find((c) => same(c.code, phoneCountryNow.current));
         if (record) {
           setSelectedCountry(record);
           setCountryDisabled(true);
-          loadStates(record.id);
         }
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, []);
+      }
+      return list;
+    },
+    initial: [],
+  });
+  const states = usePlaces('get states', selectedCountry?.id, _getStates);
+  const cities = usePlaces('get cities', selectedState?.id, _getCities);
 
   const changePhone = (value: PhoneValue) => {
     setPhone(value.phone);
@@ -125,7 +139,6 @@ export default function SignupScreen({ navigation, route }: ScreenProps<'Signup'
     if (record) {
       setSelectedCountry(record);
       setCountryDisabled(true);
-      loadStates(record.id);
     } else {
       // Not in the list: nothing to lock to, so the person may choose.
       setSelectedCountry({ code: value.country });
@@ -135,14 +148,13 @@ export default function SignupScreen({ navigation, route }: ScreenProps<'Signup'
 
   const chooseCountry = (row: CountryRecord | NoneRow) => {
     const country = picked(row);
+    // "None" keeps the states shown.
     setSelectedCountry(country);
-    if (country) loadStates(country.id);
   };
 
   const chooseState = (row: StateRecord | NoneRow) => {
     const state = picked(row);
     setSelectedState(state);
-    if (state) loadCities(state.id);
   };
 
   const chooseCity = (row: CityRecord | NoneRow) => setSelectedCity(picked(row));

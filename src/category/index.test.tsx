@@ -84,14 +84,16 @@ describe('Categories', () => {
     expect(nav.current()).toEqual({ name: 'AddCategory', params: { item: grains } });
   });
 
-  it.each([...BAD_REPLIES, ['a category without a name field', [{ cat_id: '1' }]]])(
-    'shows "No Categories Found" or a bare row for %s',
-    async (_n, reply) => {
-      await show(reply);
-      if (rows().length === 0) expect(screen.getByText('No Categories Found')).toBeTruthy();
-      else expect(rows()).toEqual([[' (0)', true, placeholderImage]]);
-    },
-  );
+  it.each(BAD_REPLIES)('shows "No Categories Found" for %s', async (_n, reply) => {
+    await show(reply);
+    expect(rows()).toEqual([]);
+    expect(screen.getByText('No Categories Found')).toBeTruthy();
+  });
+
+  it('shows a category without a name field as a bare row', async () => {
+    await show([{ cat_id: '1' }]);
+    expect(rows()).toEqual([[' (0)', true, placeholderImage]]);
+  });
 
   it('shows numbers where texts are expected as their digits', async () => {
     await show([{ cat_id: 4, cat_name: 42, description: 7, total_products: 2 }]);

@@ -7,8 +7,8 @@ import { Screen } from '../components/Screen';
 import { useSnackbar } from '../components/Snackbar';
 import { Text } from '../components/Text';
 import { colors, fonts } from '../components/theme';
-import { useDeleteFlow } from '../components/useDeleteFlow';
 import { useScreenData } from '../components/useScreenData';
+import { useSend } from '../components/useSend';
 import { useHeader } from '../navigation/hooks';
 import { open } from '../navigation/open';
 import type { ScreenProps } from '../navigation/params';
@@ -39,7 +39,7 @@ export default function Categories({ navigation }: ScreenProps<'Categories'>) {
     load: (user) => getCategories(user.c_id),
     initial: [],
   });
-  const remove = useDeleteFlow({ snack, file: FILE, session, reload });
+  const send = useSend({ file: FILE, session, snack });
 
   useHeader(navigation, {
     title: 'Categories',
@@ -68,11 +68,11 @@ export default function Categories({ navigation }: ScreenProps<'Categories'>) {
           onDelete={
             count === 0
               ? () =>
-                  remove.ask({
-                    question: 'Are You Sure You Want To Delete This Category?',
-                    send: () => deleteCategory(item.cat_id),
+                  send.confirm('Are You Sure You Want To Delete This Category?', {
                     action: 'delete category',
+                    request: () => deleteCategory(item.cat_id),
                     activity: ` Delete Category - ${name}`,
+                    onReply: () => void reload(),
                   })
               : undefined
           }
@@ -82,7 +82,7 @@ export default function Categories({ navigation }: ScreenProps<'Categories'>) {
   };
 
   return (
-    <Screen snack={snack} loading={loading} busy={remove.loading}>
+    <Screen snack={snack} loading={loading} busy={send.loading}>
       <RecordList
         testID="categories"
         data={categories}

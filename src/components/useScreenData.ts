@@ -4,6 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { useLoad, usePush, useSession } from '../navigation/hooks';
 import type { Nav } from '../navigation/params';
 import { _errorLog } from '../services/logs';
+import { _getUser } from '../services/session';
 import type { SessionRecord } from '../services/records';
 
 interface Options<T> {
@@ -21,6 +22,10 @@ interface Options<T> {
   push?: boolean;
   /** The navigation whose focus reloads: the screen's own unless a host hands its own. */
   navigation?: Nav;
+  /** Reads the stored session again for each load (the screen shows what another may change). */
+  fresh?: boolean;
+  /** False: a failed load is not written to the error log (it keeps what it had, unreported). */
+  log?: boolean;
 }
 
 export type ScreenDataOptions<T> = Options<T> &
@@ -80,15 +85,18 @@ export function useScreenData<T>(options: ScreenDataOptions<T>): ScreenData<T> {
   const reload = useCallback(async () => {
     const current = latest.current;
     const { file, action, enabled: on = true } = current;
-    if (session === undefined || !on) return;
-    if (!session && !current.anonymous) return;
+    if (!on) return;
+    // A fresh read waits for nothing; else the session read once must be there.
+    if (!current.fresh && (session === undefined || (!session && !current.anonymous))) return;
     const mine = ++round.current;
     setLoading(true);
     try {
-      const next = current.anonymous ? await current.load(session) : await current.load(session!);
+      const user = current.fresh ? await _getUser().catch(() => null) : (session ?? null);
+      if (!user && !current.anonymous) return;
+      const next = current.anonymous ? await current.load(user) : await current.load(user!);
       if (live.current && mine === round.current) setData(next);
     } catch (error) {
-      _errorLog(file, session?.c_id ?? 0, error, action);
+      if (current.log !== false) _errorLog(file, session?.c_id ?? 0, error, action);
     } finally {
       if (live.current && mine === round.current) setLoading(false);
     }

@@ -8,10 +8,14 @@ import { holder, member } from '../../test/session';
 import { settleScreen, wait } from '../../test/timing';
 import { field, sendRecord } from '../services/http';
 import { text } from '../services/records';
-import type { SessionRecord } from '../services/records';
+import type { ServerReply, SessionRecord } from '../services/records';
 import { Screen } from './Screen';
 import { useSnackbar } from './Snackbar';
 import { useSend } from './useSend';
+import type { SendSpec } from './useSend';
+
+/** What a test adds to the form's send. */
+let extra: Partial<SendSpec<ServerReply>> = {};
 
 function Form() {
   const snack = useSnackbar();
@@ -25,6 +29,7 @@ function Form() {
     activity: ' Add Thing - Box',
     onDone: () => setDone((n) => n + 1),
     onReply: () => setReplies((n) => n + 1),
+    ...extra,
   };
   return (
     <Screen snack={snack} busy={send.loading}>
@@ -50,7 +55,10 @@ const open = (reply: unknown, session: SessionRecord = member, hold = false) =>
 
 const counts = () => screen.getByTestId('counts').props.children;
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  extra = {};
+});
 afterEach(() => jest.useRealTimers());
 
 describe('useSend', () => {
@@ -145,6 +153,49 @@ describe('useSend', () => {
     await settleScreen();
     expect(server.to('POST', 'thing/5')).toHaveLength(2);
     expect(counts()).toBe('done 1 replies 1');
+  });
+
+  it.each([
+    ['accepted', { status: 1, message: 'Saved' }, null, 'done 1 replies 1'],
+    ['refused', { status: 0, message: 'Name Taken' }, 'Name Taken', 'done 0 replies 1'],
+  ])('with message "refused", shows only a refusal: %s', async (_n, reply, shown, after) => {
+    extra = { message: 'refused' };
+    await open(reply);
+    await settleScreen();
+    fireEvent.press(screen.getByText('send'));
+    await settleScreen();
+    if (shown) expect(screen.getByTestId('snack-icon-danger')).toBeTruthy();
+    else expect(screen.queryByTestId(/snack-icon/)).toBeNull();
+    if (shown) expect(screen.getByText(shown)).toBeTruthy();
+    expect(counts()).toBe(after);
+  });
+
+  it.each([
+    ['false', false, 0],
+    ['a test that refuses the error', () => false, 0],
+    ['a test that takes the error', (error: unknown) => String(error).includes('Network'), 1],
+  ])('with log %s, a failure is logged %i times', async (_n, log, times) => {
+    extra = { log };
+    const { server } = await open(FAIL);
+    await settleScreen();
+    fireEvent.press(screen.getByText('send'));
+    await settleScreen();
+    expect(server.errorLogs()).toHaveLength(times);
+    expect(counts()).toBe('done 0 replies 0');
+  });
+
+  it('with guard false, sends again while the first is under way', async () => {
+    extra = { guard: false };
+    const { server } = await open({ status: 1, message: 'Saved' }, member, true);
+    await settleScreen();
+    fireEvent.press(screen.getByText('send'));
+    fireEvent.press(screen.getByText('send'));
+    await wait(100);
+    expect(server.to('POST', 'thing/5')).toHaveLength(2);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    server.release();
+    await settleScreen();
+    expect(counts()).toBe('done 2 replies 2');
   });
 
   it('asks first: "No" sends nothing, "Yes" sends', async () => {

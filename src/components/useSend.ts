@@ -34,8 +34,15 @@ export interface SendSpec<R extends ServerReply> {
   onReply?: (reply: R, done: boolean) => void;
   /** Runs after a failure (no connection, not JSON), once it is logged. */
   onFail?: (error: unknown) => void;
-  /** False: the reply's message is not shown (the screen says its own words). */
-  message?: boolean;
+  /**
+   * False: the reply's message is not shown (the screen says its own words); 'refused': only a
+   * refusal's message shows (an accepted change speaks through what it changed).
+   */
+  message?: boolean | 'refused';
+  /** False: sent even while another change runs, and not shown as busy (a field saving itself). */
+  guard?: boolean;
+  /** False, or false for this error: the failure is not written to the error log. */
+  log?: boolean | ((error: unknown) => boolean);
 }
 
 export interface Send {
@@ -77,17 +84,20 @@ export function useSend(options: SendOptions): Send {
     async <R extends ServerReply>(spec: SendSpec<R>): Promise<R | undefined> => {
       const { session: user } = latest.current;
       if (!user) return undefined;
-      return busy.run(async () => {
+      const once = spec.guard === false ? <T>(fn: () => Promise<T>) => fn() : busy.run;
+      return once(async () => {
         let reply: R;
         try {
           reply = await spec.request(user);
         } catch (error) {
-          _errorLog(latest.current.file, user.c_id, error, spec.action);
+          const log = typeof spec.log === 'function' ? spec.log(error) : spec.log !== false;
+          if (log) _errorLog(latest.current.file, user.c_id, error, spec.action);
           spec.onFail?.(error);
           return undefined;
         }
         const done = same(reply.status, 1);
-        if (spec.message !== false) {
+        const shows = spec.message === 'refused' ? !done : spec.message !== false;
+        if (shows) {
           latest.current.snack?.show(text(reply.message), done ? 'success' : 'danger');
         }
         if (done && spec.activity !== undefined) {

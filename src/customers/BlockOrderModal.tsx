@@ -1,7 +1,7 @@
 import { BlockCustomerModal } from '../components/BlockCustomerModal';
+import { useSend } from '../components/useSend';
 import { same, text } from '../services';
 import type { CustomerRecord, SessionRecord } from '../services';
-import { useBusy } from '../navigation/hooks';
 import { blockOrderCustomer } from './api';
 
 export interface BlockOrderModalProps {
@@ -28,30 +28,28 @@ export function BlockOrderModal({
   onRefused,
   onDismiss,
 }: BlockOrderModalProps) {
-  const { loading, run } = useBusy();
+  const send = useSend({ file: 'customers/BlockOrderModal', session });
 
-  const block = async (reason: string, client: CustomerRecord) =>
-    !!(await run(async () => {
-      if (!session) return false;
-      try {
-        const reply = await blockOrderCustomer(session.c_id, client, 'block', reason);
-        if (!same(reply.status, 1)) {
-          onRefused(text(reply.message));
-          return false;
-        }
-      } catch {
-        // Nothing changed on the server: the dialog stays open with its reason.
-        return false;
-      }
-      onSuccess(client, reason);
-      return true;
-    }));
+  const block = async (reason: string, client: CustomerRecord) => {
+    const reply = await send.run({
+      action: 'block order',
+      request: (user) => blockOrderCustomer(user.c_id, client, 'block', reason),
+      message: false,
+      // Never reported: nothing changed on the server, so the dialog stays open with its reason.
+      log: false,
+      onReply: (answer, done) => {
+        if (done) onSuccess(client, reason);
+        else onRefused(text(answer.message));
+      },
+    });
+    return !!reply && same(reply.status, 1);
+  };
 
   return (
     <BlockCustomerModal
       visible={visible}
       selectedItem={selectedItem}
-      loading={loading}
+      loading={send.loading}
       onBlock={block}
       onDismiss={onDismiss}
       title="Block Order"

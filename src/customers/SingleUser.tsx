@@ -8,10 +8,11 @@ import { Screen } from '../components/Screen';
 import { useSnackbar } from '../components/Snackbar';
 import { Text } from '../components/Text';
 import { colors, fonts } from '../components/theme';
+import { useSend } from '../components/useSend';
 import { sanitizeString } from '../config';
-import { flag, same, text } from '../services';
+import { flag, text } from '../services';
 import type { CustomerRecord, Loose } from '../services';
-import { useBusy, useHeader, useSession } from '../navigation/hooks';
+import { useHeader } from '../navigation/hooks';
 import type { ScreenProps } from '../navigation/params';
 import OrderListIndex from '../orders/order_index';
 import ProductList from '../products/product_list';
@@ -55,8 +56,7 @@ interface BlockState {
 export default function SingleUser({ navigation, route }: ScreenProps<'SingleUser'>) {
   const item = route.params?.item;
   const snack = useSnackbar();
-  const session = useSession();
-  const unblocking = useBusy();
+  const send = useSend({ file: 'customers/SingleUser', snack });
   const [tab, setTab] = useState(0);
   const [dialog, setDialog] = useState(false);
   // Kept across returns to the front: the route's record still holds the block as it was opened.
@@ -74,32 +74,24 @@ export default function SingleUser({ navigation, route }: ScreenProps<'SingleUse
 
   if (!item) return <Screen snack={snack} />;
 
-  const unblock = () =>
-    unblocking.run(async () => {
-      if (!session) return;
-      try {
-        const reply = await blockOrderCustomer(session.c_id, item, 'unblock');
-        if (!same(reply.status, 1)) {
-          snack.show(text(reply.message), 'danger');
-          return;
-        }
-      } catch {
-        // Nothing changed on the server: the head stays as it is.
-        return;
-      }
-      setLearned({ of: item, blocked: false, reason: '' });
-    });
-
+  // The question closes at "Yes": an accepted unblock shows no message to take its place.
   const askUnblock = () =>
     snack.confirm('Are You Sure To Unblock Order For This Customer?', () => {
       snack.hide();
-      void unblock();
+      void send.run({
+        action: 'unblock order',
+        request: (user) => blockOrderCustomer(user.c_id, item, 'unblock'),
+        message: 'refused',
+        // Never reported: nothing changed on the server, and the head stays as it is.
+        log: false,
+        onDone: () => setLearned({ of: item, blocked: false, reason: '' }),
+      });
     });
 
   const email = text(item.email);
 
   return (
-    <Screen snack={snack} busy={unblocking.loading}>
+    <Screen snack={snack} busy={send.loading}>
       <View style={sheet.head}>
         <Avatar picture={item.profile} name={item.name} size={60} />
         <View style={sheet.who}>
@@ -129,7 +121,7 @@ export default function SingleUser({ navigation, route }: ScreenProps<'SingleUse
             mode="outlined"
             textColor={colors.theme}
             style={sheet.outlined}
-            disabled={unblocking.loading}
+            disabled={send.loading}
             onPress={askUnblock}
           >
             Unblock Order
@@ -175,7 +167,7 @@ export default function SingleUser({ navigation, route }: ScreenProps<'SingleUse
       <BlockOrderModal
         visible={dialog}
         selectedItem={item}
-        session={session}
+        session={send.session}
         onSuccess={(client, reason) => {
           setDialog(false);
           setLearned({ of: client, blocked: true, reason });

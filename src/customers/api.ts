@@ -1,5 +1,5 @@
-import { _errorLog, field, getSettingValue, logMemberAction, same, text } from '../services';
-import type { CustomerRecord, Loose, ServerReply, SessionRecord } from '../services';
+import { field, getSettingValue, text } from '../services';
+import type { CustomerRecord, Loose } from '../services';
 import { sendList, sendRecord } from '../services/http';
 
 /** The clients that have a relation with the account, whatever its state. */
@@ -33,27 +33,6 @@ export const relationRequest = (c_id: Loose, kind: RelationRequest, client: Cust
 
 /** A setting's text as the server keeps it under `key`; empty when it holds none. */
 export const settingText = async (key: string) => text((await getSettingValue(key)).data);
-
-/**
- * Sends one relation request for `client`. A member's activity line goes only once the server
- * accepted it. A failure goes to the error log under `file` and gives null.
- */
-export async function sendRelationRequest(
-  file: string,
-  session: SessionRecord,
-  kind: RelationRequest,
-  client: CustomerRecord,
-): Promise<ServerReply | null> {
-  const { activity, action } = RELATION_REQUESTS[kind];
-  try {
-    const reply = await relationRequest(session.c_id, kind, client);
-    if (same(reply.status, 1)) logMemberAction(session, `${activity}${text(client.name)}`);
-    return reply;
-  } catch (error) {
-    _errorLog(file, session.c_id, error, action);
-    return null;
-  }
-}
 
 /** Blocks or unblocks a client; an unblock carries no reason. */
 export const blockUnblockCustomer = (

@@ -12,12 +12,18 @@ import { useSnackbar } from '../components/Snackbar';
 import { Text } from '../components/Text';
 import { colors, fonts } from '../components/theme';
 import { useScreenData } from '../components/useScreenData';
+import { useSend } from '../components/useSend';
 import { flag, same, text } from '../services';
 import type { CustomerRecord } from '../services';
-import { useBusy, useHeader } from '../navigation/hooks';
+import { useHeader } from '../navigation/hooks';
 import { open } from '../navigation/open';
 import type { ScreenProps } from '../navigation/params';
-import { blockUnblockCustomer, getJoinedCustomers, sendRelationRequest } from './api';
+import {
+  blockUnblockCustomer,
+  getJoinedCustomers,
+  RELATION_REQUESTS,
+  relationRequest,
+} from './api';
 import type { RelationRequest } from './api';
 import { searchCustomers } from './contacts';
 import { PersonRow, RelationButton, RelationButtons } from './PersonRow';
@@ -60,7 +66,8 @@ export default function Clients({ navigation, route }: ScreenProps<'Clients'>) {
     deps: [filter],
     push: true,
   });
-  const { loading: sending, run } = useBusy();
+  const send = useSend({ file: FILE, session, snack });
+  const sending = send.loading;
   const [query, setQuery] = useState('');
   const [blockFor, setBlockFor] = useState<CustomerRecord | null>(null);
 
@@ -78,14 +85,15 @@ export default function Clients({ navigation, route }: ScreenProps<'Clients'>) {
       shown.current.map((row) => (same(row.u_id, client.u_id) ? { ...row, ...change } : row)),
     );
 
-  const relation = (kind: RelationRequest, client: CustomerRecord) =>
-    run(async () => {
-      if (!session) return;
-      const reply = await sendRelationRequest(FILE, session, kind, client);
-      if (!reply) return;
-      snack.show(text(reply.message), same(reply.status, 1) ? 'success' : 'danger');
-      void reload();
+  const relation = (kind: RelationRequest, client: CustomerRecord) => {
+    const { action, activity } = RELATION_REQUESTS[kind];
+    return send.run({
+      action,
+      request: (user) => relationRequest(user.c_id, kind, client),
+      activity: `${activity}${text(client.name)}`,
+      onReply: () => void reload(),
     });
+  };
 
   const request_remove = (client: CustomerRecord) => relation('remove', client);
   const approve_request = (client: CustomerRecord) => relation('approve', client);
@@ -95,27 +103,24 @@ export default function Clients({ navigation, route }: ScreenProps<'Clients'>) {
     client: CustomerRecord,
     action: 'block' | 'unblock',
     reason = '',
-  ): Promise<boolean> =>
-    !!(await run(async () => {
-      if (!session) return false;
-      try {
-        const reply = await blockUnblockCustomer(session.c_id, client, action, reason);
-        if (!same(reply.status, 1)) {
-          snack.show(text(reply.message), 'danger');
-          return false;
+  ): Promise<boolean> => {
+    const reply = await send.run({
+      action: `${action} customer`,
+      request: (user) => blockUnblockCustomer(user.c_id, client, action, reason),
+      message: 'refused',
+      // Never reported: nothing changed on the server, and the row stays as it is.
+      log: false,
+      onDone: () => {
+        if (action === 'block') {
+          setBlockFor(null);
+          changeRow(client, { blocked: 1, blocked_by: 'me' });
+        } else {
+          changeRow(client, { blocked: 0 });
         }
-      } catch {
-        // Nothing changed on the server: the row stays as it is.
-        return false;
-      }
-      if (action === 'block') {
-        setBlockFor(null);
-        changeRow(client, { blocked: 1, blocked_by: 'me' });
-      } else {
-        changeRow(client, { blocked: 0 });
-      }
-      return true;
-    }));
+      },
+    });
+    return !!reply && same(reply.status, 1);
+  };
 
   const openRow = (item: CustomerRecord) => {
     if (flag(item.blocked)) snack.show('Customer Blocked', 'info');

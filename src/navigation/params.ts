@@ -169,3 +169,22 @@ export function screenParams<R extends keyof AnyParamList>(
   }
   return { params: (props.route.params ?? {}) as Partial<RouteParams<R>>, publishes: true };
 }
+
+/**
+ * The routes that show a record handed to them, with the params that carry it: opened bare (a
+ * notice names a route and hands over nothing) they would have nothing to show.
+ */
+export const RECORD_PARAMS = {
+  SingleUser: ['item'],
+  SingleProduct: ['item'],
+  SingleStock: ['item'],
+  InProcessSingle: ['item'],
+  TransitDetails: ['items', 'selectedCustomer'],
+  // Not built yet: each will show the record that it is handed.
+  ManageSingleUser: [],
+  SingleComplaint: [],
+} as const satisfies { [R in MainRouteName]?: readonly (keyof RouteParams<R>)[] };
+
+/** Whether the route named shows only a record handed to it. */
+export const needsRecord = (name: string): boolean =>
+  Object.prototype.hasOwnProperty.call(RECORD_PARAMS, name);

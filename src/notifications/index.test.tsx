@@ -9,6 +9,7 @@ import type { ShowOptions } from '../../test/render';
 import { holder } from '../../test/session';
 import { settleList, settleNavigation, settleOnRealTimers, wait } from '../../test/timing';
 import { colors } from '../components/theme';
+import { RECORD_PARAMS } from '../navigation/params';
 import { TIME_LIMIT_MS } from '../services';
 import type { SessionRecord } from '../services';
 import Notifications from './index';
@@ -23,16 +24,8 @@ const notice = (log_text: string, sup_read_status?: string | number, navigation 
   navigation,
 });
 
-/** Routes that show a record handed over: a notice, which hands over none, leaves them shut. */
-const NEED_A_RECORD = [
-  'SingleUser',
-  'ManageSingleUser',
-  'SingleComplaint',
-  'SingleProduct',
-  'SingleStock',
-  'InProcessSingle',
-  'TransitDetails',
-];
+/** The routes whose params carry the record they show: a notice hands over none. */
+const NEED_A_RECORD = Object.keys(RECORD_PARAMS);
 /** Stood up, so that a wrong tap would show. */
 const ROUTES = ['Clients', 'TrackList', ...NEED_A_RECORD];
 

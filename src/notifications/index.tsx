@@ -8,6 +8,7 @@ import { useSnackbar } from '../components/Snackbar';
 import { Text } from '../components/Text';
 import { colors, fonts } from '../components/theme';
 import { useScreenData } from '../components/useScreenData';
+import { useSend } from '../components/useSend';
 import {
   _errorLog,
   delete_all_notifications,
@@ -17,22 +18,12 @@ import {
   text,
 } from '../services';
 import type { NotificationRecord } from '../services';
-import { useBusy, useHeader } from '../navigation/hooks';
+import { useHeader } from '../navigation/hooks';
 import { open } from '../navigation/open';
+import { needsRecord } from '../navigation/params';
 import type { OpenName, ScreenProps } from '../navigation/params';
 
 const FILE = 'notifications/index';
-
-/** Routes that show a record handed over to them: a notice hands over none. */
-const NEEDS_RECORD = new Set([
-  'SingleUser',
-  'ManageSingleUser',
-  'SingleComplaint',
-  'SingleProduct',
-  'SingleStock',
-  'InProcessSingle',
-  'TransitDetails',
-]);
 
 /** The notices that the server keeps for the account; a visit marks them all read. */
 export default function Notifications({ navigation }: ScreenProps<'Notifications'>) {
@@ -55,19 +46,19 @@ export default function Notifications({ navigation }: ScreenProps<'Notifications
     },
     initial: [],
   });
-  const { loading: deleting, run } = useBusy();
+  const send = useSend({ file: FILE, session, snack });
 
   const deleteAll = () => {
     snack.hide();
-    void run(async () => {
-      if (!session) return;
-      try {
-        await delete_all_notifications(session);
-      } catch (error) {
-        _errorLog(FILE, session.c_id, error, 'clear all notification');
-        return;
-      }
-      await reload();
+    // Whatever the server answers, the notices load again: its reply has nothing to show.
+    void send.run({
+      action: 'clear all notification',
+      request: async (user) => {
+        await delete_all_notifications(user);
+        return {};
+      },
+      message: false,
+      onReply: () => void reload(),
     });
   };
 
@@ -84,7 +75,7 @@ export default function Notifications({ navigation }: ScreenProps<'Notifications
 
   const openNotice = (item: NotificationRecord) => {
     const name = text(item.navigation);
-    if (name === '' || NEEDS_RECORD.has(name)) return;
+    if (name === '' || needsRecord(name)) return;
     // A name that no navigator holds does nothing there.
     open(navigation, name as OpenName);
   };
@@ -101,7 +92,7 @@ export default function Notifications({ navigation }: ScreenProps<'Notifications
     );
   };
 
-  const busy = loading || deleting;
+  const busy = loading || send.loading;
   return (
     <Screen snack={snack} loading={busy}>
       <Animated.View entering={SlideInDown.duration(300)} style={sheet.list}>

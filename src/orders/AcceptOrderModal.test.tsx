@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Providers, renderWithProviders } from '../../test/render';
-import { holder, storeSession } from '../../test/session';
-import type { OrderItemRecord } from '../services/records';
+import { holder } from '../../test/session';
+import type { OrderItemRecord, SessionRecord } from '../services/records';
 import { AcceptOrderModal, deliveryDays } from './AcceptOrderModal';
 import type { AcceptOrderModalProps } from './AcceptOrderModal';
 import { isOffered, openPicker, pickDay } from './DateField.driver';
@@ -11,18 +11,18 @@ import { isOffered, openPicker, pickDay } from './DateField.driver';
 
 const line: OrderItemRecord = { order_id: '301', order_no: 'TL-301', p_title: 'Steel Tumbler' };
 
-async function open(props: Partial<AcceptOrderModalProps> = {}) {
+async function open(session: SessionRecord | null, props: Partial<AcceptOrderModalProps> = {}) {
   const onAccept = jest.fn();
   const onDismiss = jest.fn();
   const all: AcceptOrderModalProps = {
     visible: true,
     selectedItem: line,
+    session,
     onAccept,
     onDismiss,
     ...props,
   };
   const view = renderWithProviders(<AcceptOrderModal {...all} />);
-  // The session is read once, when the dialog is set up.
   await act(async () => {});
   const redraw = (more: Partial<AcceptOrderModalProps>) =>
     view.rerender(
@@ -45,8 +45,7 @@ describe('AcceptOrderModal', () => {
     ['across the year', new Date(2027, 11, 30, 23, 45), '02-01-2028', '2028-01-02'],
   ])('starts at today plus delivery_days "3", %s', async (_, now, shown, sent) => {
     jest.setSystemTime(now);
-    await storeSession({ ...holder, delivery_days: '3' });
-    const { onAccept } = await open();
+    const { onAccept } = await open({ ...holder, delivery_days: '3' });
     expect(screen.getByText('Accept Order')).toBeOnTheScreen();
     expect(screen.getByText(shown)).toBeOnTheScreen();
     accept();
@@ -70,8 +69,7 @@ describe('AcceptOrderModal', () => {
 
   it('starts at today when delivery_days is not a whole number', async () => {
     jest.setSystemTime(new Date(2027, 0, 30, 10, 0));
-    await storeSession({ ...holder, delivery_days: '2.5' });
-    const { onAccept } = await open();
+    const { onAccept } = await open({ ...holder, delivery_days: '2.5' });
     expect(screen.getByText('30-01-2027')).toBeOnTheScreen();
     accept();
     expect(onAccept).toHaveBeenCalledWith('2027-01-30', line, '');
@@ -79,15 +77,13 @@ describe('AcceptOrderModal', () => {
 
   it('starts at today without a stored session', async () => {
     jest.setSystemTime(new Date(2027, 0, 30, 10, 0));
-    await storeSession(null);
-    await open();
+    await open(null);
     expect(screen.getByText('30-01-2027')).toBeOnTheScreen();
   });
 
   it('offers no day before today, and hands on the date chosen instead', async () => {
     jest.setSystemTime(new Date(2027, 0, 30, 22, 0));
-    await storeSession({ ...holder, delivery_days: '3' });
-    const { onAccept } = await open({ selectedItem: null });
+    const { onAccept } = await open({ ...holder, delivery_days: '3' }, { selectedItem: null });
     await openPicker('02-02-2027');
     expect(isOffered(2027, 1, 29)).toBe(false);
     expect(isOffered(2027, 1, 30)).toBe(true);
@@ -103,8 +99,7 @@ describe('AcceptOrderModal', () => {
 
   it('keeps the date and remarks for the next opening', async () => {
     jest.setSystemTime(new Date(2027, 0, 30, 10, 0));
-    await storeSession({ ...holder, delivery_days: '3' });
-    const { onAccept, redraw } = await open();
+    const { onAccept, redraw } = await open({ ...holder, delivery_days: '3' });
     await openPicker('02-02-2027');
     pickDay(2027, 2, 10);
     fireEvent.changeText(
@@ -123,8 +118,7 @@ describe('AcceptOrderModal', () => {
   });
 
   it('"Accept Now" is disabled while the screen is sending', async () => {
-    await storeSession(holder);
-    const { onAccept } = await open({ loading: true });
+    const { onAccept } = await open(holder, { loading: true });
     const button = screen.getByRole('button', { name: /Accept Now/ });
     expect(button).toBeDisabled();
     fireEvent.press(button);
@@ -132,8 +126,7 @@ describe('AcceptOrderModal', () => {
   });
 
   it('the close button hands over nothing', async () => {
-    await storeSession(holder);
-    const { onAccept, onDismiss } = await open();
+    const { onAccept, onDismiss } = await open(holder);
     fireEvent.press(screen.getByLabelText('Close'));
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(onAccept).not.toHaveBeenCalled();

@@ -3,8 +3,7 @@ import { memo, useMemo, useState } from 'react';
 import { Divider } from 'react-native-paper';
 
 import { NotesField, SendButton, SlideIn, TopDialog } from '../components/dialogs';
-import { useSession } from '../navigation/hooks';
-import type { Loose, OrderItemRecord } from '../services/records';
+import type { Loose, OrderItemRecord, SessionRecord } from '../services/records';
 import { toInt } from '../services/records';
 import { DateField } from './DateField';
 
@@ -13,6 +12,8 @@ export interface AcceptOrderModalProps {
   /** The line accepted; none when the dialog acts on the selection. */
   selectedItem?: OrderItemRecord | null;
   loading?: boolean;
+  /** The host's session: its `delivery_days` set the first date offered. */
+  session?: SessionRecord | null;
   onAccept: (date: string, selectedItem: OrderItemRecord | null, remarks: string) => void;
   onDismiss: () => void;
 }
@@ -25,21 +26,22 @@ export function deliveryDays(value: Loose): number {
 
 /**
  * The accept dialog: a delivery date and remarks. Keep it mounted with the screen: the date
- * starts at the day it was set up plus the account's `delivery_days`, read once from the
- * stored session, and what was entered is there again at the next opening.
+ * starts at the day it was set up plus the account's `delivery_days`, from the host's session,
+ * and what was entered is there again at the next opening.
  */
 export const AcceptOrderModal = memo(function AcceptOrderModal({
   visible,
   selectedItem = null,
   loading = false,
+  session,
   onAccept,
   onDismiss,
 }: AcceptOrderModalProps) {
   const [today] = useState(() => dayjs().startOf('day'));
   const [picked, setPicked] = useState<Date | null>(null);
   const [remarks, setRemarks] = useState('');
-  // Without a readable session the date stays at today.
-  const days = deliveryDays(useSession()?.delivery_days);
+  // Without a session the date stays at today.
+  const days = deliveryDays(session?.delivery_days);
   const start = useMemo(() => today.add(days, 'day').toDate(), [today, days]);
   const date = picked ?? start;
 

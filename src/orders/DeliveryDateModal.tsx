@@ -41,6 +41,7 @@ function DateForm({
   const snack = useSnackbar();
   const busy = useBusy();
 
+  // Not on useSend: the change needs no session, and this screen reads none to wait for.
   const change = () =>
     void busy.run(async () => {
       // Required, although the placeholder calls it optional; blanks go as typed.

@@ -10,7 +10,7 @@ import type { ScreenProps } from '../navigation/params';
 import { text, toInt } from '../services';
 import type { InProcessLine } from '../services';
 import { DeliveryDateModal } from './DeliveryDateModal';
-import { InProcessProduct, NoOrders } from './in_process_orders';
+import { InProcessProduct, NoOrders } from './InProcessRows';
 
 const pending = (line: InProcessLine) => toInt(line.pending_qty, 0) > 0;
 const dispatched = (line: InProcessLine) => toInt(line.dispatch_qty, 0) > 0;

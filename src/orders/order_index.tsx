@@ -6,10 +6,11 @@ import { Screen } from '../components/Screen';
 import { useSnackbar } from '../components/Snackbar';
 import { colors } from '../components/theme';
 import { useScreenData } from '../components/useScreenData';
+import { useSend } from '../components/useSend';
 import { sum_column, sum_column_with_mul } from '../config';
-import { _errorLog, getOrdersItemsAll, logMemberAction, same, text } from '../services';
+import { getOrdersItemsAll, text } from '../services';
 import type { Loose, OrderItemRecord, ServerReply, SessionRecord } from '../services';
-import { useBusy, useHeader } from '../navigation/hooks';
+import { useHeader } from '../navigation/hooks';
 import { open } from '../navigation/open';
 import { screenParams } from '../navigation/params';
 import type { EmbeddableProps } from '../navigation/params';
@@ -59,7 +60,6 @@ export default function OrderListIndex(props: OrderListIndexProps) {
   const rules = filterRules(filter);
 
   const snack = useSnackbar();
-  const busy = useBusy();
   const {
     data: lines,
     session,
@@ -73,7 +73,8 @@ export default function OrderListIndex(props: OrderListIndexProps) {
     deps: [client?.u_id, filter],
     enabled: !!client,
   });
-  const working = loading || busy.loading;
+  const send = useSend({ file: FILE, session, snack });
+  const working = loading || send.loading;
 
   const [selection, setSelection] = useState<Selection>({ lines, ids: NO_IDS });
   const [selectAll, setSelectAll] = useState(false);
@@ -110,24 +111,25 @@ export default function OrderListIndex(props: OrderListIndexProps) {
   };
 
   /** Sends one change; whatever comes back, the dialogs close and the lines load again. */
-  const change = async (
+  const change = (
     action: string,
-    send: (user: SessionRecord, cust_id: Loose) => Promise<ServerReply>,
+    request: (user: SessionRecord, cust_id: Loose) => Promise<ServerReply>,
     activity?: string,
   ) => {
-    if (!session || !client) return;
-    const sent = await busy.run(async () => {
-      try {
-        const reply = await send(session, client.u_id);
-        if (activity && same(reply.status, 1)) logMemberAction(session, activity);
-      } catch (error) {
-        _errorLog(FILE, session.c_id, error, action);
-      }
-      return true;
+    if (!client) return;
+    const after = () => {
+      closeDialogs();
+      void reload();
+    };
+    // The reloaded lines show the outcome, so no message, and a failure closes the dialogs too.
+    void send.run({
+      action,
+      request: (user) => request(user, client.u_id),
+      activity,
+      message: false,
+      onReply: after,
+      onFail: after,
     });
-    if (!sent) return;
-    closeDialogs();
-    await reload();
   };
 
   // The selection when there is one, else the line that the dialog or the row acts on.
@@ -280,6 +282,7 @@ export default function OrderListIndex(props: OrderListIndexProps) {
         visible={acceptOrderModal}
         selectedItem={selectedItem}
         loading={working}
+        session={session}
         onAccept={onAccept}
         onDismiss={onDismissDialog}
       />

@@ -10,9 +10,10 @@ import { Text } from '../components/Text';
 import { TickBox } from '../components/TickBox';
 import { colors, fonts } from '../components/theme';
 import { useScreenData } from '../components/useScreenData';
-import { _errorLog, list, same, text } from '../services';
+import { useSend } from '../components/useSend';
+import { list, same, text } from '../services';
 import type { CustomerRecord } from '../services';
-import { useBusy, useHeader } from '../navigation/hooks';
+import { useHeader } from '../navigation/hooks';
 import type { ScreenProps } from '../navigation/params';
 import { getJoinedCustomers } from '../customers/api';
 import { getTrackList, postConfirmDelivery } from './api';
@@ -48,7 +49,6 @@ export default function TrackList({ navigation, route }: ScreenProps<'TrackList'
   useHeader(navigation, { title: rule?.title ?? 'In Transit Orders' });
 
   const snack = useSnackbar();
-  const busy = useBusy();
   const { data: customers, loading: loadingClients } = useScreenData<CustomerRecord[]>({
     file: FILE,
     action: 'get customers',
@@ -66,6 +66,7 @@ export default function TrackList({ navigation, route }: ScreenProps<'TrackList'
     load: (user) => getTrackList(user.c_id),
     initial: [],
   });
+  const send = useSend({ file: FILE, session, snack });
 
   // "None" chooses no client, and nothing is listed then.
   const { chosen: selectedCustomer, id: clientId, choose } = useChosenClient(customers);
@@ -128,19 +129,19 @@ export default function TrackList({ navigation, route }: ScreenProps<'TrackList'
     );
   };
 
-  const confirmDelivery = () =>
-    void busy.run(async () => {
-      if (!session || selectedItems.length === 0) return;
-      try {
-        const reply = await postConfirmDelivery(session.c_id, selectedItems);
+  const confirmDelivery = () => {
+    if (selectedItems.length === 0) return;
+    // A refusal empties the selection too; a failure keeps it for another try.
+    void send.run({
+      action: 'confirm delivery',
+      request: (user) => postConfirmDelivery(user.c_id, selectedItems),
+      onReply: () => {
         setSelectedItems([]);
-        snack.show(text(reply.message), same(reply.status, 1) ? 'success' : 'danger');
-      } catch (error) {
-        // The selection stays for another try.
-        _errorLog(FILE, session.c_id, error, 'confirm delivery');
-      }
-      await getOrderItems();
+        void getOrderItems();
+      },
+      onFail: () => void getOrderItems(),
     });
+  };
 
   const _renderTrackList = ({ item }: { item: TransitRecord }) => {
     const id = shipmentId(item);
@@ -174,7 +175,7 @@ export default function TrackList({ navigation, route }: ScreenProps<'TrackList'
     );
   };
 
-  const loading = loadingClients || loadingShipments || busy.loading;
+  const loading = loadingClients || loadingShipments || send.loading;
 
   return (
     <Screen snack={snack} loading={loading}>
@@ -184,7 +185,7 @@ export default function TrackList({ navigation, route }: ScreenProps<'TrackList'
         onSelect={onSelectClient}
         aside={
           readOnly ? undefined : (
-            <SelectAllBox checked={selectAll} onPress={onSelectAll} disabled={busy.loading} />
+            <SelectAllBox checked={selectAll} onPress={onSelectAll} disabled={send.loading} />
           )
         }
       />
@@ -204,7 +205,7 @@ export default function TrackList({ navigation, route }: ScreenProps<'TrackList'
             label="Confirm Deliver"
             icon="check"
             disabled={selectedItems.length === 0}
-            loading={busy.loading}
+            loading={send.loading}
             onPress={confirmDelivery}
           />
         </SelectionFooter>

@@ -11,8 +11,9 @@ import { useSnackbar } from '../components/Snackbar';
 import { styles } from '../components/styles';
 import { Text } from '../components/Text';
 import { colors, fonts } from '../components/theme';
-import { _errorLog, logMemberAction, same, text } from '../services';
-import { useBusy, useLoad, usePush, useSession } from '../navigation/hooks';
+import { useSend } from '../components/useSend';
+import { text } from '../services';
+import { useLoad, usePush } from '../navigation/hooks';
 import { open } from '../navigation/open';
 import type { ScreenProps } from '../navigation/params';
 import { askMediaAccess } from '../platform/pictures';
@@ -88,8 +89,7 @@ export default function TransitDetails({ navigation, route }: ScreenProps<'Trans
   const ready = items.length > 0 && !!client && hasClientId(client);
 
   const snack = useSnackbar();
-  const busy = useBusy();
-  const session = useSession();
+  const send = useSend({ file: FILE, snack });
   const [sent, setSent] = useState(false);
 
   // A date field that is never opened sends the day it shows: today.
@@ -132,13 +132,14 @@ export default function TransitDetails({ navigation, route }: ScreenProps<'Trans
     setRound((n) => n + 1);
   };
 
-  const save = () =>
-    void busy.run(async () => {
-      if (!session || !ready || !client) return;
-      let reply;
-      try {
-        reply = await postTransit(
-          session.c_id,
+  const save = () => {
+    if (!ready || !client) return;
+    // A refusal keeps the form as it is, for another try.
+    void send.run({
+      action: 'transit order',
+      request: (user) =>
+        postTransit(
+          user.c_id,
           {
             challan_no: texts.challan_no,
             challan_date: dayjs(challanDate).format(SENT_FORMAT),
@@ -150,23 +151,18 @@ export default function TransitDetails({ navigation, route }: ScreenProps<'Trans
           },
           client.u_id,
           items,
-        );
-      } catch (error) {
-        _errorLog(FILE, session.c_id, error, 'transit order');
-        return;
-      }
-      const done = same(reply.status, 1);
-      // A refusal keeps the form as it is, for another try.
-      if (done) logMemberAction(session, ` Transit ${items.length} Orders`);
-      snack.show(text(reply.message), done ? 'success' : 'danger');
-      if (!done) return;
-      busy.leave();
-      setSent(true);
-      leaving.current = setTimeout(() => {
-        reset();
-        open(navigation, 'OrderDashboard');
-      }, LEAVE_MS);
+        ),
+      activity: ` Transit ${items.length} Orders`,
+      onDone: () => {
+        send.leave();
+        setSent(true);
+        leaving.current = setTimeout(() => {
+          reset();
+          open(navigation, 'OrderDashboard');
+        }, LEAVE_MS);
+      },
     });
+  };
 
   if (!ready) {
     return (
@@ -239,7 +235,7 @@ export default function TransitDetails({ navigation, route }: ScreenProps<'Trans
           label="Confirm"
           icon="check"
           disabled={sent}
-          loading={busy.loading}
+          loading={send.loading}
           onPress={save}
         />
       </DispatchFooter>

@@ -8,7 +8,7 @@ import { styles } from '../components/styles';
 import { colors } from '../components/theme';
 import { useHeader } from '../navigation/hooks';
 import type { ScreenProps } from '../navigation/params';
-import { PriceRows, PriceSearch, importExportButton } from './general_price_list';
+import { importExportButton, PriceRows, PriceSearch } from './PriceListParts';
 import type { PriceFilter } from './usePriceList';
 import { usePriceList } from './usePriceList';
 

@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { useChosenClient } from '../components/ClientBand';
 import { useSnackbar } from '../components/Snackbar';
 import { useScreenData } from '../components/useScreenData';
+import { useSend } from '../components/useSend';
 import { getJoinedCustomers } from '../customers/api';
-import { useBusy } from '../navigation/hooks';
 import { hasOrders } from '../products/availability';
-import { searchProducts } from '../products/product_list';
-import { _errorLog, logMemberAction, same, text } from '../services';
+import { searchProducts } from '../products/search';
+import { text } from '../services';
 import type { CustomerRecord, ProductRecord } from '../services';
 import { getPriceList, updatePrice } from './api';
 
@@ -41,7 +41,6 @@ const NO_ROWS: ProductRecord[] = [];
 export function usePriceList(custom: boolean) {
   const file = custom ? 'price_list/index' : 'price_list/general_price_list';
   const snack = useSnackbar();
-  const busy = useBusy();
 
   // null until the clients were read once: the prices wait for them.
   const clientsData = useScreenData<CustomerRecord[] | null>({
@@ -103,34 +102,23 @@ export function usePriceList(custom: boolean) {
 
   const canSave = !custom || clientId !== '';
 
-  const send = async (row: ProductRecord, price: string, name: string) => {
-    const session = prices.session;
-    if (!session) return;
-    try {
-      const reply = await updatePrice(row.p_id, custom ? clientId : null, price);
-      const done = same(reply.status, 1);
-      if (done) {
-        logMemberAction(
-          session,
-          custom
-            ? ` Update Price For Customer ${name} On Product ${text(row.p_title)}`
-            : ` Update Price For ${text(row.p_title)}`,
-        );
-      }
-      snack.show(text(reply.message), done ? 'success' : 'danger');
-    } catch (error) {
-      _errorLog(file, session.c_id, error, 'update Price');
-    }
-  };
+  const send = useSend({ file, session: prices.session, snack });
 
   /** Saves the row's price as it stands, changed or not; an empty field sends nothing. */
   const save = (row: ProductRecord) => {
     const price = priceOf(row);
     if (price === '' || !canSave) return;
     const name = text(chosen?.name);
-    const go = () => void busy.run(() => send(row, price, name));
-    if (hasOrders(row)) snack.confirm(HAS_ORDERS_QUESTION, go);
-    else void send(row, price, name);
+    const spec = {
+      action: 'update Price',
+      request: () => updatePrice(row.p_id, custom ? clientId : null, price),
+      activity: custom
+        ? ` Update Price For Customer ${name} On Product ${text(row.p_title)}`
+        : ` Update Price For ${text(row.p_title)}`,
+    };
+    if (hasOrders(row)) send.confirm(HAS_ORDERS_QUESTION, spec);
+    // Each field saves as it loses focus, so one under way must not drop the next field's.
+    else void send.run({ ...spec, guard: false });
   };
 
   const reload = () => {

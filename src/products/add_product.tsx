@@ -17,13 +17,14 @@ import { styles } from '../components/styles';
 import { Text } from '../components/Text';
 import { colors, fonts } from '../components/theme';
 import { useScreenData } from '../components/useScreenData';
+import { useSend } from '../components/useSend';
 import { site_url } from '../config';
-import { useBusy, useGoBackLater, useHeader } from '../navigation/hooks';
+import { useGoBackLater, useHeader } from '../navigation/hooks';
 import { open } from '../navigation/open';
 import type { ScreenProps } from '../navigation/params';
 import { askMediaAccess, asUpload, pickMultiple } from '../platform/pictures';
 import type { PickedAsset } from '../platform/pictures';
-import { _errorLog, flag, list, logMemberAction, same, text } from '../services';
+import { _errorLog, flag, list, same, text } from '../services';
 import type {
   CategoryAttributeRecord,
   CategoryRecord,
@@ -121,7 +122,6 @@ export default function AddProduct({ navigation, route }: ScreenProps<'AddProduc
   const editing = item !== undefined;
 
   const snack = useSnackbar();
-  const busy = useBusy();
   // Filled once: coming back to the form refreshes only the option lists.
   const [code, setCode] = useState(() => text(item?.pcode));
   const [title, setTitle] = useState(() => text(item?.p_title));
@@ -138,6 +138,7 @@ export default function AddProduct({ navigation, route }: ScreenProps<'AddProduc
   const settled = useRef({ category: false, unit: !editing });
   const attributeRound = useRef(0);
 
+  // Not through useScreenData: they load on a choice only, never again on a return or a push.
   const loadAttributes = async (user: SessionRecord, cat_id: Loose) => {
     const mine = ++attributeRound.current;
     const own = list<ProductAttribute>(item?.attributes);
@@ -187,6 +188,7 @@ export default function AddProduct({ navigation, route }: ScreenProps<'AddProduc
     push: true,
   });
   const session = categories.session;
+  const send = useSend({ file: FILE, session, snack });
 
   useEffect(() => {
     void askMediaAccess();
@@ -230,11 +232,11 @@ export default function AddProduct({ navigation, route }: ScreenProps<'AddProduc
       snack.show(gap, 'danger');
       return;
     }
-    if (!session) return;
-    void busy.run(async () => {
-      try {
-        const reply = await saveProduct(
-          session.c_id,
+    void send.run({
+      action: 'add or update product',
+      request: (user) =>
+        saveProduct(
+          user.c_id,
           {
             ptitle: title,
             pcode: code,
@@ -250,16 +252,12 @@ export default function AddProduct({ navigation, route }: ScreenProps<'AddProduc
             files_path: kept.map(serverPath),
           },
           item,
-        );
-        const done = same(reply.status, 1);
-        snack.show(text(reply.message), done ? 'success' : 'danger');
-        if (!done) return;
-        logMemberAction(session, `${editing ? ' Updated Product ' : ' Added Product '}${title}`);
-        busy.leave();
+        ),
+      activity: `${editing ? ' Updated Product ' : ' Added Product '}${title}`,
+      onDone: () => {
+        send.leave();
         goBackLater();
-      } catch (error) {
-        _errorLog(FILE, session.c_id, error, 'add or update product');
-      }
+      },
     });
   };
 
@@ -278,7 +276,7 @@ export default function AddProduct({ navigation, route }: ScreenProps<'AddProduc
   });
 
   return (
-    <Screen snack={snack} loading={categories.loading || units.loading} busy={busy.loading}>
+    <Screen snack={snack} loading={categories.loading || units.loading} busy={send.loading}>
       <ScrollView contentContainerStyle={sheet.content} keyboardShouldPersistTaps="handled">
         <Block order={0}>
           <ScrollView horizontal showsHorizontalScrollIndicator={false}>

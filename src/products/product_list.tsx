@@ -10,13 +10,14 @@ import { SwipeRow, useSlideGuard } from '../components/SwipeRow';
 import { useSnackbar } from '../components/Snackbar';
 import { colors, fonts } from '../components/theme';
 import { useScreenData } from '../components/useScreenData';
+import { useSend } from '../components/useSend';
 import { getJoinedCustomers } from '../customers/api';
-import { useBusy, useHeader } from '../navigation/hooks';
+import { useHeader } from '../navigation/hooks';
 import { open } from '../navigation/open';
 import { screenParams } from '../navigation/params';
 import type { EmbeddableProps } from '../navigation/params';
 import { showAlert } from '../platform/alert';
-import { _errorLog, logMemberAction, same, text } from '../services';
+import { text } from '../services';
 import type { CustomerRecord, ProductRecord, ServerReply } from '../services';
 import { AddOrderSheet } from './AddOrderSheet';
 import type { ChosenClient } from './AddOrderSheet';
@@ -32,6 +33,7 @@ import { checkOrder, chosenClient, orderAmount } from './order';
 import { ProductCard } from './ProductCard';
 import { ProductHeaderActions } from './ProductHeaderActions';
 import { ProductRowActions, ROW_ACTIONS_WIDTH } from './ProductRowActions';
+import { searchProducts } from './search';
 
 const FILE = 'products/product_list';
 
@@ -40,17 +42,6 @@ const HINT_OPEN = 100;
 
 /** On its route, or in a client profile that hands its client as `client`. */
 export type ProductListProps = EmbeddableProps<'ProductList'>;
-
-/** The rows whose title, category or description holds the text, matched as plain text. */
-export function searchProducts(rows: ProductRecord[], query: string): ProductRecord[] {
-  const wanted = query.toLowerCase();
-  if (wanted === '') return rows;
-  return rows.filter((row) =>
-    [row.p_title, row.cat_name, row.p_description].some((value) =>
-      text(value).toLowerCase().includes(wanted),
-    ),
-  );
-}
 
 interface ProductRowProps {
   item: ProductRecord;
@@ -124,8 +115,9 @@ export default function ProductList(props: ProductListProps) {
   const shown = useMemo(() => searchProducts(all, query), [all, query]);
   const setQuery = (next: string) => setSearch({ from: all, query: next });
 
-  const rowBusy = useBusy();
-  const ordering = useBusy();
+  // A row's change and an order each wait only for their own kind.
+  const rowSend = useSend({ file: FILE, session: products.session, snack });
+  const ordering = useSend({ file: FILE, session: products.session, snack });
   const [selectedItem, setSelectedItem] = useState<ProductRecord | null>(null);
 
   const title =
@@ -141,19 +133,16 @@ export default function ProductList(props: ProductListProps) {
    * message shows and the row stays as it is; a failed request changes nothing.
    */
   const rowRequest = (send: () => Promise<ServerReply>, close: () => void) =>
-    rowBusy.run(async () => {
-      let reply: ServerReply;
-      try {
-        reply = await send();
-      } catch {
-        return;
-      }
-      if (!same(reply.status, 1)) {
-        snack.show(text(reply.message), 'danger');
-        return;
-      }
-      close();
-      void products.reload();
+    rowSend.run({
+      action: 'row change',
+      request: send,
+      message: 'refused',
+      // Never reported: a failed request changes nothing.
+      log: false,
+      onDone: () => {
+        close();
+        void products.reload();
+      },
     });
 
   const onDelete = (item: ProductRecord, close: () => void) => {
@@ -178,36 +167,23 @@ export default function ProductList(props: ProductListProps) {
     instruction: string,
     product: ProductRecord,
     chosen: ChosenClient | null,
-  ) =>
-    ordering.run(async () => {
-      const session = products.session;
-      if (!session) return;
-      const to = chosenClient(chosen);
-      const problem = checkOrder(quantity, product, to);
-      if (problem || !to) {
-        if (problem) showAlert(problem);
-        return;
-      }
-      try {
-        const reply = await placeOrder(to, {
-          product,
-          quantity,
-          instruction,
-          amount: orderAmount(product, quantity),
-        });
-        if (!same(reply.status, 1)) {
-          // The sheet stays with what was entered.
-          snack.show(text(reply.message), 'danger');
-          return;
-        }
-      } catch (error) {
-        _errorLog(FILE, session.c_id, error, 'place order');
-        return;
-      }
-      logMemberAction(session, ` Placed Order For ${text(product.p_title)}`);
-      // The list stays in front.
-      setSelectedItem(null);
+  ) => {
+    const to = chosenClient(chosen);
+    const problem = checkOrder(quantity, product, to);
+    if (problem || !to) {
+      if (problem) showAlert(problem);
+      return;
+    }
+    // The sheet stays with what was entered when refused; the list stays in front when placed.
+    return ordering.run({
+      action: 'place order',
+      request: () =>
+        placeOrder(to, { product, quantity, instruction, amount: orderAmount(product, quantity) }),
+      activity: ` Placed Order For ${text(product.p_title)}`,
+      message: 'refused',
+      onDone: () => setSelectedItem(null),
     });
+  };
 
   const renderProduct = ({ item, index }: { item: ProductRecord; index: number }) => (
     <ProductRow

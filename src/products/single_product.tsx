@@ -11,11 +11,12 @@ import { Screen } from '../components/Screen';
 import { useSnackbar } from '../components/Snackbar';
 import { Text } from '../components/Text';
 import { colors, fonts } from '../components/theme';
-import { useBusy, useHeader, useSession } from '../navigation/hooks';
+import { useSend } from '../components/useSend';
+import { useHeader } from '../navigation/hooks';
 import { open } from '../navigation/open';
 import { screenParams } from '../navigation/params';
 import type { EmbeddableProps } from '../navigation/params';
-import { _errorLog, isRecord, same, text } from '../services';
+import { isRecord, text } from '../services';
 import type { Loose, OrderItemRecord, ProductRecord } from '../services';
 import { deleteProduct } from './api';
 import { placeholderImage } from './thumbnail';
@@ -233,31 +234,24 @@ export default function SingleProduct(props: SingleProductProps) {
   const { params, publishes, onLeave } = screenParams(props);
   const is_popup = !publishes;
   const snack = useSnackbar();
-  const session = useSession();
-  const busy = useBusy();
+  const send = useSend({ file: FILE, snack });
   const record = params.item;
   const product = productOf(record, !!params.isOrder);
 
-  const askDelete = () =>
-    snack.confirm('Are You Sure You Want To Delete This Product?', () => {
-      void busy.run(async () => {
-        if (!product) return;
-        try {
-          const reply = await deleteProduct(product.p_id);
-          if (!same(reply.status, 1)) {
-            snack.show(text(reply.message), 'danger');
-            return;
-          }
-        } catch (error) {
-          // The question stays open, to be answered again.
-          _errorLog(FILE, session?.c_id ?? 0, error, 'delete product');
-          return;
-        }
-        busy.leave();
+  // A failure leaves the question open, to be answered again; a deleted product leaves.
+  const askDelete = () => {
+    if (!product) return;
+    send.confirm('Are You Sure You Want To Delete This Product?', {
+      action: 'delete product',
+      request: () => deleteProduct(product.p_id),
+      message: 'refused',
+      onDone: () => {
+        send.leave();
         snack.hide();
         if (navigation.canGoBack()) navigation.goBack();
-      });
+      },
     });
+  };
 
   useHeader(
     navigation,
@@ -283,7 +277,7 @@ export default function SingleProduct(props: SingleProductProps) {
   };
 
   return (
-    <Screen snack={is_popup ? undefined : snack} busy={busy.loading}>
+    <Screen snack={is_popup ? undefined : snack} busy={send.loading}>
       {record ? (
         <ProductDetail record={record} onManageStock={product ? manageStock : undefined} />
       ) : (

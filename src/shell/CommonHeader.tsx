@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { DrawerActions } from '@react-navigation/native';
 import type { StackHeaderProps } from '@react-navigation/stack';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import type { HeaderParams, Nav } from '../navigation/params';
 import { colors, fonts } from '../components/theme';
+import { Text } from '../components/Text';
 
 /**
  * The header's title: the route's own title option wins over what its screen publishes;

@@ -1,13 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentProps, ComponentType } from 'react';
+import type { ComponentProps, ComponentType, ReactNode } from 'react';
 
 import ClientsDashboard from '../client_dashboard';
 import OrderDashboard from '../order_dashboard';
 import ProductDashboard from '../product_dashboard';
 import { useSession } from '../navigation/hooks';
 import { isGranted } from '../navigation/menuGate';
-import type { DashTabName, DashTabParamList } from '../navigation/params';
+import type { DashTabName, DashTabParamList, ScreenProps } from '../navigation/params';
 import { colors } from '../components/theme';
 
 const Tab = createBottomTabNavigator<DashTabParamList>();
@@ -16,33 +16,40 @@ interface DashTab {
   name: DashTabName;
   label: string;
   icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
-  component: ComponentType<never>;
+  component: ComponentType;
   /** Shown only when the account is granted the route. */
   gated: boolean;
 }
 
-const tabs: DashTab[] = [
-  {
-    name: 'OrderDashboard',
+/**
+ * One tab. The component must take the params of the tab it stands on, so a dashboard
+ * registered under another tab's name does not compile.
+ */
+export function tab<R extends DashTabName>(
+  name: R,
+  component: (props: ScreenProps<R>) => ReactNode,
+  look: Omit<DashTab, 'name' | 'component'>,
+): DashTab {
+  // The navigator hands each tab its own route; the signature above is the check.
+  return { name, component: component as ComponentType, ...look };
+}
+
+const tabs = [
+  tab('OrderDashboard', OrderDashboard, {
     label: 'Orders',
     icon: 'format-list-numbered',
-    component: OrderDashboard,
     gated: true,
-  },
-  {
-    name: 'ProductDashboard',
+  }),
+  tab('ProductDashboard', ProductDashboard, {
     label: 'Products',
     icon: 'package-variant-closed',
-    component: ProductDashboard,
     gated: true,
-  },
-  {
-    name: 'ClientsDashboard',
+  }),
+  tab('ClientsDashboard', ClientsDashboard, {
     label: 'Clients',
     icon: 'account-multiple',
-    component: ClientsDashboard,
     gated: false,
-  },
+  }),
 ];
 
 /** The bottom tabs of `Dash`: the dashboards that the account may use, the first one selected. */
@@ -50,7 +57,7 @@ export default function DashTabs() {
   const session = useSession();
   if (!session) return null;
 
-  const shown = tabs.filter((tab) => !tab.gated || isGranted(session, tab.name));
+  const shown = tabs.filter((one) => !one.gated || isGranted(session, one.name));
   return (
     <Tab.Navigator
       initialRouteName={shown[0].name}
@@ -64,16 +71,16 @@ export default function DashTabs() {
         tabBarStyle: { backgroundColor: colors.light },
       }}
     >
-      {shown.map((tab) => (
+      {shown.map((one) => (
         <Tab.Screen
-          key={tab.name}
-          name={tab.name}
-          component={tab.component as ComponentType}
+          key={one.name}
+          name={one.name}
+          component={one.component}
           options={{
-            tabBarLabel: tab.label,
-            tabBarButtonTestID: `tab-${tab.name}`,
+            tabBarLabel: one.label,
+            tabBarButtonTestID: `tab-${one.name}`,
             tabBarIcon: ({ color, size }) => (
-              <MaterialCommunityIcons name={tab.icon} color={color} size={size || 24} />
+              <MaterialCommunityIcons name={one.icon} color={color} size={size || 24} />
             ),
           }}
         />

@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { Avatar } from '../components/Avatar';
 import type { SessionRecord } from '../services/records';
 import { open } from '../navigation/open';
 import { colors, fonts } from '../components/theme';
+import { Text } from '../components/Text';
 
 /**
  * Whether the person belongs to another account: a `parent_id` other than the empty text (absent

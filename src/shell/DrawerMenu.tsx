@@ -3,13 +3,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DrawerContentScrollView } from '@react-navigation/drawer';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useSession } from '../navigation/hooks';
 import { isGranted } from '../navigation/menuGate';
 import { open } from '../navigation/open';
 import type { OpenName } from '../navigation/params';
 import { colors, fonts } from '../components/theme';
+import { Text } from '../components/Text';
 import DrawerHeader from './DrawerHeader';
 
 const iconColor = 'rgba(255,255,255,0.5)';

@@ -1,9 +1,19 @@
 // Compiled by the type check only: a route must take its own params, an embedding its screen's.
+import OrderDashboard from '../order_dashboard';
 import OrderListIndex from '../orders/order_index';
+import ProductDashboard from '../product_dashboard';
 import ProductList from '../products/product_list';
 import SingleProduct from '../products/single_product';
 import type { Nav } from '../navigation/params';
+import { tab } from './DashTabs';
 import { route } from './MainStack';
+
+const look = { label: 'Orders', icon: 'format-list-numbered', gated: true } as const;
+export const tabs = [
+  tab('OrderDashboard', OrderDashboard, look),
+  // @ts-expect-error a dashboard registered under another tab's name
+  tab('OrderDashboard', ProductDashboard, look),
+];
 
 export const checks = (navigation: Nav) => [
   route('SingleProduct', SingleProduct),

@@ -116,6 +116,7 @@ export function StockInOutPanel({ item, navigation, onStockChange }: StockInOutP
     setVisible(true);
   };
 
+  // Not on useSend: the dialog words its own refusal and failure, and needs no session.
   const save = () =>
     saving.run(async () => {
       const wrong = amountProblem(amount, type, item.qty);

@@ -8,9 +8,10 @@ import { Screen } from '../components/Screen';
 import { useSnackbar } from '../components/Snackbar';
 import { Text } from '../components/Text';
 import { colors, fonts } from '../components/theme';
-import { useBusy, useHeader, useSession } from '../navigation/hooks';
+import { useSend } from '../components/useSend';
+import { useHeader } from '../navigation/hooks';
 import type { ScreenProps } from '../navigation/params';
-import { _errorLog, logMemberAction, RequestError, same, text } from '../services';
+import { RequestError, text } from '../services';
 import type { Loose, ProductAttribute, ProductRecord, StockRow } from '../services';
 import { ProductCard } from '../products/ProductCard';
 import { amountProblem, stockUpdate, wholeNumber } from './api';
@@ -89,9 +90,8 @@ export default function ManageStock({ navigation, route }: ScreenProps<'SingleSt
   const type = route.params?.type === 'in' || route.params?.type === 'out' ? route.params.type : '';
   const attributes = Array.isArray(item?.attributes) ? item.attributes : [];
   const variants = attributes.length > 0;
-  const session = useSession();
   const snack = useSnackbar();
-  const saving = useBusy();
+  const send = useSend({ file: FILE, snack });
 
   const [rows, setRows] = useState<EditRow[]>(() => rowsOf(item?.stocks));
   const [quantity, setQuantity] = useState(() => text(item?.qty));
@@ -135,33 +135,26 @@ export default function ManageStock({ navigation, route }: ScreenProps<'SingleSt
     setEditing(null);
   };
 
-  const updateStock = () =>
-    saving.run(async () => {
-      if (!item || !session) return;
-      let reply;
-      try {
-        reply = await stockUpdate(item.p_id, {
+  const updateStock = () => {
+    if (!item) return;
+    return send.run({
+      action: 'stock update',
+      request: () =>
+        stockUpdate(item.p_id, {
           final_qty: quantity,
           rough_qty: rough,
           stock_remarks: item.stock_ref,
           type,
           rows: amountsOf(rows),
-        });
-      } catch (error) {
-        if (error instanceof RequestError && error.kind === 'build') {
-          _errorLog(FILE, session.c_id, error, 'stock update');
-        }
-        return;
-      }
-      if (!same(reply.status, 1)) {
-        snack.show(text(reply.message), 'danger');
-        return;
-      }
-      logMemberAction(session, ` Update Stock For Product ${text(item.p_title)}`);
-      // The sent amounts are now the rows' stock, so a second "Save" cannot send them again.
-      setRows(rows.map((row) => ({ values: row.values, qty: row.total ?? row.qty })));
-      snack.show(text(reply.message), 'success');
+        }),
+      activity: ` Update Stock For Product ${text(item.p_title)}`,
+      // Only a request that could not be built is this screen's fault worth reporting.
+      log: (error) => error instanceof RequestError && error.kind === 'build',
+      onDone: () =>
+        // The sent amounts are now the rows' stock, so a second "Save" cannot send them again.
+        setRows(rows.map((row) => ({ values: row.values, qty: row.total ?? row.qty }))),
     });
+  };
 
   useHeader(navigation, {
     title: text(item?.p_title),
@@ -170,7 +163,7 @@ export default function ManageStock({ navigation, route }: ScreenProps<'SingleSt
         mode="outlined"
         textColor={colors.theme}
         style={sheet.save}
-        disabled={saving.loading}
+        disabled={send.loading}
         onPress={() => void updateStock()}
       >
         Save
@@ -190,7 +183,7 @@ export default function ManageStock({ navigation, route }: ScreenProps<'SingleSt
   const editedRow = editing ? rows[editing.at] : undefined;
 
   return (
-    <Screen snack={snack} busy={saving.loading}>
+    <Screen snack={snack} busy={send.loading}>
       <ScrollView>
         <ProductCard item={item} isOrderButton={false} />
         <View style={sheet.band}>
@@ -236,7 +229,7 @@ export default function ManageStock({ navigation, route }: ScreenProps<'SingleSt
             </View>
           </View>
         )}
-        {saving.loading && <ActivityIndicator style={sheet.spinner} />}
+        {send.loading && <ActivityIndicator style={sheet.spinner} />}
         {variants &&
           rows.map((row, at) => (
             <View key={at} style={sheet.row} testID={`stock-row-${at}`}>
@@ -295,7 +288,7 @@ export default function ManageStock({ navigation, route }: ScreenProps<'SingleSt
         amount={editing?.amount ?? ''}
         onAmount={(amount) => editing && setEditing({ ...editing, amount })}
         problem={problem}
-        busy={saving.loading}
+        busy={send.loading}
         onSave={saveAmount}
         onDismiss={() => setEditing(null)}
       />

@@ -14,7 +14,7 @@ import { open } from '../navigation/open';
 import type { ScreenProps } from '../navigation/params';
 import type { ProductRecord } from '../services';
 import { getProducts } from '../products/api';
-import { searchProducts } from '../products/product_list';
+import { searchProducts } from '../products/search';
 import { StockInOutPanel, STOCK_PANEL_WIDTH } from './StockInOutPanel';
 import { StockListItem } from './StockListItem';
 

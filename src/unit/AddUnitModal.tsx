@@ -9,8 +9,8 @@ import { NotesField, SendButton } from '../components/dialogs';
 import type { Snack } from '../components/Snackbar';
 import { styles } from '../components/styles';
 import { Text } from '../components/Text';
-import { useBusy, useSession } from '../navigation/hooks';
-import { logMemberAction, same, text } from '../services';
+import { useSend } from '../components/useSend';
+import { text } from '../services';
 import type { UnitRecord } from '../services';
 import { saveUnit } from './api';
 
@@ -35,8 +35,7 @@ export interface AddUnitModalProps {
 
 /** The sheet in which the units screen adds or edits a unit. */
 export function AddUnitModal({ onRef, onClose, item, snack }: AddUnitModalProps) {
-  const session = useSession();
-  const busy = useBusy();
+  const send = useSend({ file: 'unit/AddUnitModal', snack });
   const [visible, setVisible] = useState(false);
   // What the open sheet was filled from; null while closed or not filled yet.
   const [filledFrom, setFilledFrom] = useState<UnitRecord | '' | null>(null);
@@ -63,7 +62,7 @@ export function AddUnitModal({ onRef, onClose, item, snack }: AddUnitModalProps)
 
   const close = () => {
     // A save under way finishes first: its reply decides whether the sheet closes.
-    if (busy.loading && !leaving.current) return;
+    if (send.loading && !leaving.current) return;
     if (timer.current) clearTimeout(timer.current);
     timer.current = null;
     leaving.current = false;
@@ -81,25 +80,19 @@ export function AddUnitModal({ onRef, onClose, item, snack }: AddUnitModalProps)
       snack.show('Unit Name Required', 'danger');
       return;
     }
-    if (!session) return;
     const edited = filledFrom || undefined;
-    void busy.run(async () => {
-      try {
-        const reply = await saveUnit(
-          session.c_id,
-          { unit_name: name, u_description: description },
-          edited,
-        );
-        const done = same(reply.status, 1);
-        snack.show(text(reply.message), done ? 'success' : 'danger');
-        if (!done) return;
-        logMemberAction(session, ` Added Unit ${name}`);
+    void send.run({
+      action: 'add unit',
+      request: (user) =>
+        saveUnit(user.c_id, { unit_name: name, u_description: description }, edited),
+      activity: ` Added Unit ${name}`,
+      // Never reported: the sheet stays as it is, ready for another try.
+      log: false,
+      onDone: () => {
         leaving.current = true;
         setClosing(true);
         timer.current = setTimeout(close, CLOSE_MS);
-      } catch {
-        // Not reported: the sheet stays as it is, ready for another try.
-      }
+      },
     });
   };
 
@@ -122,7 +115,7 @@ export function AddUnitModal({ onRef, onClose, item, snack }: AddUnitModalProps)
             value={description}
             onChangeText={setDescription}
           />
-          <SendButton label="Submit" loading={busy.loading || closing} onPress={submit} />
+          <SendButton label="Submit" loading={send.loading || closing} onPress={submit} />
         </Animated.View>
       </ScrollView>
     </BottomSheet>

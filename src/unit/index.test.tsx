@@ -80,14 +80,16 @@ describe('Units', () => {
     expect(rows()).toEqual([['Pcs', '', edit, remove]]);
   });
 
-  it.each([...BAD_REPLIES, ['a number as the name', [{ u_id: 4, unit_name: 7, cust_id: 5 }]]])(
-    'survives %s',
-    async (_n, reply) => {
-      await show(reply);
-      if (rows().length === 0) expect(screen.getByText('No Units Found')).toBeTruthy();
-      else expect(rows()).toEqual([['7', '', true, true]]);
-    },
-  );
+  it.each(BAD_REPLIES)('shows "No Units Found" for %s', async (_n, reply) => {
+    await show(reply);
+    expect(rows()).toEqual([]);
+    expect(screen.getByText('No Units Found')).toBeTruthy();
+  });
+
+  it('shows a number as the name as its digits', async () => {
+    await show([{ u_id: 4, unit_name: 7, cust_id: 5 }]);
+    expect(rows()).toEqual([['7', '', true, true]]);
+  });
 
   it('keeps the list when a load fails and logs it; pull-to-refresh loads again', async () => {
     await show(seq([kg], FAIL, HTML, [kg, box]));

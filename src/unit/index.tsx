@@ -8,8 +8,8 @@ import { Screen } from '../components/Screen';
 import { useSnackbar } from '../components/Snackbar';
 import { Text } from '../components/Text';
 import { colors, fonts } from '../components/theme';
-import { useDeleteFlow } from '../components/useDeleteFlow';
 import { useScreenData } from '../components/useScreenData';
+import { useSend } from '../components/useSend';
 import { useHeader } from '../navigation/hooks';
 import type { ScreenProps } from '../navigation/params';
 import { text, toInt } from '../services';
@@ -34,7 +34,7 @@ export default function Units({ navigation }: ScreenProps<'Units'>) {
     load: (user) => getUnitsByName(user.c_id),
     initial: [],
   });
-  const remove = useDeleteFlow({ snack, file: FILE, session, reload });
+  const send = useSend({ file: FILE, session, snack });
   const sheet = useRef<AddUnitModalHandle>(null);
   const [editItem, setEditItem] = useState<UnitRecord | ''>('');
 
@@ -62,11 +62,11 @@ export default function Units({ navigation }: ScreenProps<'Units'>) {
           onDelete={
             own && toInt(item.total_products) === 0
               ? () =>
-                  remove.ask({
-                    question: 'Are You Sure You Want To Delete This Unit?',
-                    send: () => deleteUnit(item.u_id),
+                  send.confirm('Are You Sure You Want To Delete This Unit?', {
                     action: 'delete unit',
+                    request: () => deleteUnit(item.u_id),
                     activity: ` Delete Unit ${name}`,
+                    onReply: () => void reload(),
                   })
               : undefined
           }
@@ -76,7 +76,7 @@ export default function Units({ navigation }: ScreenProps<'Units'>) {
   };
 
   return (
-    <Screen snack={snack} loading={loading} busy={remove.loading}>
+    <Screen snack={snack} loading={loading} busy={send.loading}>
       <RecordList
         testID="units"
         data={units}
