@@ -12,6 +12,8 @@ jest.mock('../src/platform/notifications', () =>
   jest.requireActual('../src/platform/notifications.web'),
 );
 jest.mock('../src/platform/phoneAuth', () => jest.requireActual('../src/platform/phoneAuth.web'));
+// The video module's native player does not load under jest.
+jest.mock('expo-video', () => require('../src/platform/video.mock').expoVideoMock);
 
 // Known warnings that are noise here: the stack navigator touches a deprecated module.
 const warn = console.warn;

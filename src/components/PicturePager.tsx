@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
@@ -19,6 +19,10 @@ export interface PicturePagerProps<T> {
   loop?: boolean;
   /** A dot per page under them, the shown page's in the theme colour. */
   dots?: boolean;
+  /** The page to show: set, it turns the pager there (a thumbnail strip leads it). */
+  page?: number;
+  /** Called with the page in view whenever it changes. */
+  onPageChange?: (page: number) => void;
   /** The frame of pages and dots. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -34,6 +38,8 @@ export function PicturePager<T>({
   turnMs = 2000,
   loop = false,
   dots = true,
+  page,
+  onPageChange,
   style,
   testID,
 }: PicturePagerProps<T>) {
@@ -41,14 +47,29 @@ export function PicturePager<T>({
   const pager = useRef<ScrollView>(null);
   const count = pages.length;
   // Fewer pages than before: the shown one is the last still there.
-  const shown = Math.min(active, Math.max(count - 1, 0));
+  const shown = Math.min(page ?? active, Math.max(count - 1, 0));
+
+  // A page given from outside: the pager turns there.
+  useEffect(() => {
+    if (page === undefined || width <= 0) return;
+    pager.current?.scrollTo({ x: page * width, animated: false });
+  }, [page, width]);
+
+  const told = useRef(onPageChange);
+  useLayoutEffect(() => {
+    told.current = onPageChange;
+  });
+  const turnTo = (next: number) => {
+    setActive(next);
+    told.current?.(next);
+  };
 
   useEffect(() => {
     if (turnMs <= 0 || count < 2 || (!loop && shown >= count - 1)) return;
     const timer = setTimeout(() => {
       const next = (shown + 1) % count;
       pager.current?.scrollTo({ x: next * width, animated: true });
-      setActive(next);
+      turnTo(next);
     }, turnMs);
     return () => clearTimeout(timer);
   }, [shown, count, width, turnMs, loop]);
@@ -57,7 +78,7 @@ export function PicturePager<T>({
     if (width <= 0 || count === 0) return;
     const page = Math.round(event.nativeEvent.contentOffset.x / width);
     const reached = Math.min(Math.max(page, 0), count - 1);
-    if (reached !== shown) setActive(reached);
+    if (reached !== shown) turnTo(reached);
   };
 
   return (

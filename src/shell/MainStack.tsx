@@ -6,6 +6,9 @@ import AboutUsScreen from '../about';
 import EmailVerificationScreen from '../auth/email_verification';
 import Categories from '../category';
 import AddCategory from '../category/add_category';
+import Complaints from '../complaints';
+import AddComplaint from '../complaints/add_complaint';
+import SingleComplaint from '../complaints/SingleComplaint';
 import Clients from '../customers';
 import SingleUser from '../customers/SingleUser';
 import Notifications from '../notifications';
@@ -100,9 +103,9 @@ const routes = [
   route('SwitchAccounts', SwitchAccountsScreen),
   route('UserLogs', Placeholder, { title: 'Supplier Logs' }),
   route('ChangeNumber', Placeholder, { title: 'Change Number' }),
-  route('Complaints', Placeholder, { title: 'Complaints' }),
-  route('AddComplaint', Placeholder, { title: 'Add Complaint' }),
-  route('SingleComplaint', Placeholder),
+  route('Complaints', Complaints, { title: 'Complaints' }),
+  route('AddComplaint', AddComplaint, { title: 'Add Complaint' }),
+  route('SingleComplaint', SingleComplaint),
   route('AddFeed', Placeholder, { title: 'Add Feed' }),
   route('Feeds', Placeholder),
 ];
