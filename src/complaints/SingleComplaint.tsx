@@ -288,11 +288,10 @@ export default function SingleComplaint({ navigation, route }: ScreenProps<'Sing
             <Text style={[sheet.content, !own && sheet.otherContent]}>{content}</Text>
           )}
         </View>
-        <Text style={sheet.time}>
-          {wallClock(row.created, 'hh:mm a')}
-          {row.local === 'failed' ? '  ·  ' : ''}
+        <View style={sheet.under}>
+          <Text style={sheet.time}>{wallClock(row.created, 'hh:mm a')}</Text>
           {row.local === 'failed' && <Text style={sheet.notSent}>Not Sent</Text>}
-        </Text>
+        </View>
       </View>
     );
   };
@@ -624,7 +623,8 @@ const sheet = StyleSheet.create({
   shade: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   content: { fontSize: 15, color: colors.text, paddingHorizontal: 4 },
   otherContent: { color: colors.white },
-  time: { fontSize: 12, color: '#858585', marginTop: 2 },
+  under: { flexDirection: 'row', gap: 8, marginTop: 2 },
+  time: { fontSize: 12, color: '#858585' },
   notSent: { fontSize: 12, color: colors.danger, fontFamily: fonts.bold },
   footer: {
     backgroundColor: colors.light,
