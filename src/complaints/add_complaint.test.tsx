@@ -69,7 +69,7 @@ describe('checkComplaint', () => {
   const full = { client: kiran, title: 'T', description: 'D', pictures: ['p'] };
   it.each([
     ['no client', 'Please Choose Customer', { ...full, client: null }],
-    ['the "None" row', 'Please Choose Customer', { ...full, client: { name: 'None' } }],
+    ['the "None" row', 'Please Choose Customer', { ...full, client: { name: 'None' as const } }],
     [
       'nothing at all',
       'Please Choose Customer',
