@@ -5,6 +5,7 @@ import { readForm } from './form';
 import { registerAuth } from './routes/auth';
 import { registerCatalogue } from './routes/catalogue';
 import { registerClients } from './routes/clients';
+import { registerComplaints } from './routes/complaints';
 import { registerCore } from './routes/core';
 import { registerInProcess } from './routes/in_process';
 import { registerOrders } from './routes/orders';
@@ -67,6 +68,7 @@ export function createApp() {
   registerProductDash(api);
   registerPrices(api);
   registerInProcess(api);
+  registerComplaints(api);
   app.route('/api_test', api);
   return app;
 }
