@@ -52,6 +52,7 @@ test('the holder raises a complaint, talks on its thread and moves complaints al
   await page.getByRole('menuitem', { name: 'Complaints' }).click();
   await title(page, 'Complaints').waitFor();
   await shownText(page, 'Late delivery').waitFor();
+  await page.waitForTimeout(500); // the drawer's closing
   await shot(page, 'complaints-list');
 
   // A new complaint against a client, with a picture.
@@ -85,12 +86,14 @@ test('the holder raises a complaint, talks on its thread and moves complaints al
   await choosePicture(page, () => label(page, 'Send Pictures').click(), 'seal.png');
   await page.getByTestId('documents-sheet').waitFor();
   await page.getByTestId('caption-0').fill('The broken seal');
+  await page.waitForTimeout(400); // the sheet's rise
   await shot(page, 'complaints-documents-sheet');
   await label(page, 'Send Documents').click();
   await page.getByTestId('documents-sheet').waitFor({ state: 'hidden' });
   await shownText(page, 'The broken seal').waitFor();
   await label(page, 'Document 1').click();
   await page.getByTestId('document-viewer').waitFor();
+  await page.waitForTimeout(400); // the viewer's fade-in
   await shot(page, 'complaints-document-viewer');
   await page.getByTestId('document-viewer').getByLabel('Back', { exact: true }).click();
   await page.getByTestId('document-viewer').waitFor({ state: 'hidden' });
@@ -133,6 +136,7 @@ test('the holder raises a complaint, talks on its thread and moves complaints al
   await openComplaint(page, '2', 'Late delivery');
   await shownText(page, 'Will the next one be on time?').waitFor();
   await shownText(page, 'Yesterday').waitFor();
+  await page.waitForTimeout(300);
   await shot(page, 'complaints-client-running');
   await shownText(page, 'Complete').click();
   await status(page).filter({ hasText: 'Waiting For Feedback' }).waitFor();

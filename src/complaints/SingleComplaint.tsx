@@ -38,6 +38,8 @@ import type { ThreadRow } from './thread';
 
 const FILE = 'complaints/SingleComplaint';
 const NOT_CHANGED = 'Status Not Changed, Try Again';
+/** The room that the pager's dots take under its pages. */
+const DOTS_HEIGHT = 40;
 
 // Each message sent from here has a key of its own until the server's record replaces it.
 let lastLocal = 0;
@@ -92,6 +94,13 @@ export default function SingleComplaint({ navigation, route }: ScreenProps<'Sing
   const [slide, setSlide] = useState(0);
   const [viewActiveIndex, setViewActiveIndex] = useState<number | null>(null);
   const thread = useRef<FlatList<ThreadRow>>(null);
+  // The end by the content's own height: the list's row measures may not be in yet.
+  const contentHeight = useRef(0);
+  const toEnd = () =>
+    thread.current?.scrollToOffset({ offset: contentHeight.current, animated: false });
+  // A horizontal pager's pages take the height that it is given, so each pager measures its room.
+  const [slidesHeight, setSlidesHeight] = useState(0);
+  const [viewerHeight, setViewerHeight] = useState(0);
 
   const { session, loading, reload } = useScreenData<null>({
     file: FILE,
@@ -472,8 +481,11 @@ export default function SingleComplaint({ navigation, route }: ScreenProps<'Sing
         emptyText={failed ? 'Messages Could Not Be Loaded' : 'No Mesages Found'}
         emptyIcon="message-text-outline"
         contentContainerStyle={sheet.threadContent}
-        onContentSizeChange={() => thread.current?.scrollToEnd({ animated: false })}
-        onLayout={() => thread.current?.scrollToEnd({ animated: false })}
+        onContentSizeChange={(_width, height) => {
+          contentHeight.current = height;
+          toEnd();
+        }}
+        onLayout={toEnd}
       />
       {footer}
 
@@ -483,8 +495,13 @@ export default function SingleComplaint({ navigation, route }: ScreenProps<'Sing
         share={1}
         onClose={() => setDocumentsOpen(false)}
       >
-        <View style={sheet.black} testID="documents-sheet">
+        <View
+          style={sheet.black}
+          testID="documents-sheet"
+          onLayout={(event) => setSlidesHeight(event.nativeEvent.layout.height)}
+        >
           <PicturePager
+            height={Math.max(slidesHeight - DOTS_HEIGHT, 0)}
             pages={documents}
             keyOf={(doc, i) => `${doc.asset.path}-${i}`}
             width={width}
@@ -554,17 +571,23 @@ export default function SingleComplaint({ navigation, route }: ScreenProps<'Sing
           >
             <MaterialCommunityIcons name="arrow-left" size={26} color={colors.white} />
           </Pressable>
-          <PicturePager
-            pages={docs}
-            keyOf={(row) => row.key}
-            width={width}
-            turnMs={0}
-            dots={false}
-            page={viewActiveIndex ?? 0}
-            onPageChange={setViewActiveIndex}
+          <View
             style={sheet.fill}
-            renderPage={(row) => <DocumentView row={row} width={width} />}
-          />
+            onLayout={(event) => setViewerHeight(event.nativeEvent.layout.height)}
+          >
+            <PicturePager
+              height={viewerHeight}
+              pages={docs}
+              keyOf={(row) => row.key}
+              width={width}
+              turnMs={0}
+              dots={false}
+              page={viewActiveIndex ?? 0}
+              onPageChange={setViewActiveIndex}
+              style={sheet.fill}
+              renderPage={(row) => <DocumentView row={row} width={width} />}
+            />
+          </View>
           <ScrollView horizontal style={sheet.thumbs} contentContainerStyle={sheet.strip}>
             {docs.map((row, i) => (
               <Pressable
