@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
 import { SlideIn } from '../components/dialogs';
+import { PictureTile } from '../components/PictureTile';
 import { Screen } from '../components/Screen';
 import { SearchableSelect } from '../components/SearchableSelect';
 import type { NoneRow } from '../components/SearchableSelect';
@@ -158,18 +158,13 @@ export default function AddComplaint({ navigation }: ScreenProps<'AddComplaint'>
         <SlideIn>
           <ScrollView horizontal contentContainerStyle={sheet.pictures}>
             {images.map((image, index) => (
-              <View key={image.path} style={sheet.picture} testID="complaint-picture">
-                <Image source={{ uri: image.uri }} style={sheet.image} />
-                <Pressable
-                  onPress={() => removeImage(index)}
-                  accessibilityRole="button"
-                  accessibilityLabel="Remove Picture"
-                  hitSlop={6}
-                  style={sheet.cross}
-                >
-                  <MaterialCommunityIcons name="close" size={14} color={colors.white} />
-                </Pressable>
-              </View>
+              <PictureTile
+                key={image.path}
+                uri={image.uri}
+                onRemove={() => removeImage(index)}
+                crossSize={20}
+                testID="complaint-picture"
+              />
             ))}
           </ScrollView>
         </SlideIn>
@@ -205,18 +200,5 @@ const sheet = StyleSheet.create({
   content: { padding: 15, paddingBottom: 40 },
   fiveLines: { minHeight: 110, textAlignVertical: 'top' },
   pictures: { gap: 10, paddingVertical: 10 },
-  picture: { width: 60, height: 60 },
-  image: { width: 60, height: 60, borderRadius: 10, resizeMode: 'cover' },
-  cross: {
-    position: 'absolute',
-    top: -4,
-    right: -4,
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    backgroundColor: colors.danger,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   button: { marginTop: 15 },
 });
