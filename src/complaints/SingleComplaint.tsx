@@ -12,9 +12,10 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { BottomSheet } from '../components/BottomSheet';
+import { NotesField } from '../components/dialogs';
 import { PicturePager } from '../components/PicturePager';
 import { RecordList } from '../components/RecordList';
 import { Screen } from '../components/Screen';
@@ -369,15 +370,11 @@ export default function SingleComplaint({ navigation, route }: ScreenProps<'Sing
     ),
     feedbackInput: (
       <View style={sheet.footer}>
-        <Text style={styles.inputLabel}>Feedback</Text>
-        <TextInput
+        <NotesField
+          label="Feedback"
+          placeholder="Type Your Feedback Here"
           value={feedback}
           onChangeText={setFeedback}
-          placeholder="Type Your Feedback Here"
-          multiline
-          numberOfLines={3}
-          dense
-          style={[styles.textInput, sheet.threeLines]}
         />
         <Button
           mode="contained"
@@ -677,7 +674,6 @@ const sheet = StyleSheet.create({
     justifyContent: 'center',
   },
   waiting: { textAlign: 'center', fontFamily: fonts.bold, fontSize: 16, color: colors.theme },
-  threeLines: { minHeight: 70, textAlignVertical: 'top' },
   submit: { marginTop: 10 },
   feedbackText: { fontSize: 15, color: colors.text, marginTop: 4 },
   black: { flex: 1, backgroundColor: colors.black },
