@@ -358,6 +358,30 @@ describe('SingleComplaint, sending', () => {
     );
   });
 
+  it('keeps the documents sheet open and sends nothing while a text is on its way', async () => {
+    await show(theirs, threadOf(), {
+      'POST message/5': { status: 1 },
+      'POST message_documents/5': { status: 1 },
+    });
+    type('One moment');
+    server.hold();
+    await pressSend();
+    fireEvent.press(screen.getByLabelText('Attachments'));
+    answerPick(photo('a.jpg'));
+    fireEvent.press(screen.getByLabelText('Send Pictures'));
+    await settle();
+    fireEvent.press(screen.getByLabelText('Send Documents'));
+    await settle();
+    expect(screen.getByTestId('documents-sheet')).toBeTruthy();
+    await act(async () => server.release());
+    await settle();
+    fireEvent.press(screen.getByLabelText('Send Documents'));
+    await settle();
+    expect(screen.queryByTestId('documents-sheet')).toBeNull();
+    expect(server.to('POST', 'message_documents/5')).toHaveLength(1);
+    expect(thread()).toEqual(['[Today]', '> One moment | 10:00 am', '> 10:00 am']);
+  });
+
   it('marks refused pictures as not sent', async () => {
     await show(theirs, threadOf(), { 'POST message_documents/5': { status: 0 } });
     fireEvent.press(screen.getByLabelText('Attachments'));

@@ -208,13 +208,14 @@ export default function SingleComplaint({ navigation, route }: ScreenProps<'Sing
   };
 
   const sendDocuments = () => {
-    setDocumentsOpen(false);
     const chosen = documents;
     let keys: string[] = [];
     void sendMessage.run({
       action: 'post documents',
       message: false,
       request: (user) => {
+        // Closed only once the send starts: while a text is on its way the sheet stays.
+        setDocumentsOpen(false);
         const locals = chosen.map(({ asset, caption }) =>
           localMessage(caption, { content_type: asset.kind, document: asset.uri }),
         );
@@ -540,8 +541,10 @@ export default function SingleComplaint({ navigation, route }: ScreenProps<'Sing
                   />
                   <Pressable
                     onPress={sendDocuments}
+                    disabled={sendMessage.loading}
                     accessibilityRole="button"
                     accessibilityLabel="Send Documents"
+                    accessibilityState={{ disabled: sendMessage.loading }}
                     style={sheet.sendButton}
                   >
                     <MaterialCommunityIcons name="send" size={22} color={colors.white} />
