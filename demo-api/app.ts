@@ -6,6 +6,7 @@ import { registerAccount } from './routes/account';
 import { registerAuth } from './routes/auth';
 import { registerCatalogue } from './routes/catalogue';
 import { registerClients } from './routes/clients';
+import { registerComplaints } from './routes/complaints';
 import { registerCore } from './routes/core';
 import { registerFeeds } from './routes/feeds';
 import { registerInProcess } from './routes/in_process';
@@ -71,6 +72,7 @@ export function createApp() {
   registerInProcess(api);
   registerFeeds(api, app);
   registerAccount(api);
+  registerComplaints(api);
   app.route('/api_test', api);
   return app;
 }

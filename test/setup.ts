@@ -14,6 +14,8 @@ jest.mock('../src/platform/notifications', () =>
 jest.mock('../src/platform/phoneAuth', () => jest.requireActual('../src/platform/phoneAuth.web'));
 jest.mock('../src/platform/contacts', () => jest.requireActual('../src/platform/contacts.web'));
 jest.mock('../src/platform/sms', () => jest.requireActual('../src/platform/sms.web'));
+// The video module's native player does not load under jest.
+jest.mock('expo-video', () => require('../src/platform/video.mock').expoVideoMock);
 
 // Known warnings that are noise here: the stack navigator touches a deprecated module.
 const warn = console.warn;

@@ -338,7 +338,7 @@ export async function keep(file: File): Promise<string> {
 }
 
 /** The parts of a multipart form in their order, files as File objects. */
-async function parts(c: Context): Promise<[string, string | File][]> {
+export async function parts(c: Context): Promise<[string, string | File][]> {
   const type = c.req.header('content-type') ?? '';
   if (!type.includes('multipart/form-data') && !type.includes('urlencoded')) return [];
   const entries: [string, string | File][] = [];
@@ -346,11 +346,11 @@ async function parts(c: Context): Promise<[string, string | File][]> {
   return entries;
 }
 
-const textOf = (entries: [string, string | File][], name: string) => {
+export const textOf = (entries: [string, string | File][], name: string) => {
   const value = entries.find(([n]) => n === name)?.[1];
   return typeof value === 'string' ? value : '';
 };
-const filesOf = (entries: [string, string | File][], name: string) =>
+export const filesOf = (entries: [string, string | File][], name: string) =>
   entries.flatMap(([n, v]) => (n === name && typeof v !== 'string' ? [v] : []));
 
 const same = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();

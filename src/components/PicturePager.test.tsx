@@ -1,14 +1,23 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { PicturePager } from './PicturePager';
 
-const pager = (pages: string[], props: { turnMs?: number; loop?: boolean } = {}) => (
+const pager = (
+  pages: string[],
+  props: {
+    turnMs?: number;
+    loop?: boolean;
+    page?: number;
+    onPageChange?: (page: number) => void;
+  } = {},
+) => (
   <PicturePager
     pages={pages}
     keyOf={(page) => page}
     renderPage={(page) => <Text>{page}</Text>}
     width={300}
+    testID="pager"
     {...props}
   />
 );
@@ -41,5 +50,17 @@ describe('PicturePager', () => {
     rerender(pager(['a', 'b']));
     expect(shown()).toEqual(['dot-1']);
     expect(screen.getByText('b')).toBeTruthy();
+  });
+
+  it('follows a page given from outside, and tells the page that a swipe reaches', () => {
+    const onPageChange = jest.fn();
+    const { rerender } = render(pager(['a', 'b', 'c'], { turnMs: 0, page: 2, onPageChange }));
+    expect(shown()).toEqual(['dot-2']);
+    rerender(pager(['a', 'b', 'c'], { turnMs: 0, page: 1, onPageChange }));
+    expect(shown()).toEqual(['dot-1']);
+    fireEvent.scroll(screen.getByTestId('pager'), {
+      nativeEvent: { contentOffset: { x: 0, y: 0 } },
+    });
+    expect(onPageChange).toHaveBeenLastCalledWith(0);
   });
 });

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ComponentProps, ReactNode, Ref } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import type { FlatListProps } from 'react-native';
 
@@ -19,6 +19,8 @@ export interface RecordListProps<T> extends Omit<
   emptyIcon?: Icon;
   /** Shown under the empty text, such as a button that leads to where rows come from. */
   emptyAction?: ReactNode;
+  /** The list itself, for a screen that scrolls it (a thread kept at its end). */
+  ref?: Ref<FlatList<T>>;
 }
 
 /**

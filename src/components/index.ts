@@ -14,6 +14,8 @@ export { LoadingOverlay } from './LoadingOverlay';
 export { MultiSelection } from './MultiSelection';
 export type { MultiSelectionProps } from './MultiSelection';
 export { NotificationBell } from './NotificationBell';
+export { PictureTile } from './PictureTile';
+export type { PictureTileProps } from './PictureTile';
 export { PopupMenuButton } from './PopupMenuButton';
 export type { PopupMenuButtonProps, PopupMenuOption } from './PopupMenuButton';
 export { RecordList } from './RecordList';

@@ -8,6 +8,7 @@ import type { ReactNode } from 'react';
 
 import type {
   CategoryRecord,
+  ComplaintRecord,
   CustomerRecord,
   InProcessProductRecord,
   OrderItemRecord,
@@ -101,7 +102,7 @@ export type MainStackParamList = {
   ChangeNumber: WithHeader;
   Complaints: WithHeader;
   AddComplaint: WithHeader;
-  SingleComplaint: WithHeader;
+  SingleComplaint: WithHeader<{ item?: ComplaintRecord }>;
   AddFeed: WithHeader;
   Feeds: WithHeader;
 };

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import Animated, { FadeInUp } from 'react-native-reanimated';
 
@@ -9,6 +9,7 @@ import { getAttributes, getCategories } from '../category/api';
 import { HeaderButton } from '../components/HeaderButton';
 import { NotesField } from '../components/dialogs';
 import { MultiSelection } from '../components/MultiSelection';
+import { PictureTile } from '../components/PictureTile';
 import { Screen } from '../components/Screen';
 import { SearchableSelect } from '../components/SearchableSelect';
 import type { NoneRow } from '../components/SearchableSelect';
@@ -96,23 +97,6 @@ const picturesOf = (product: ProductRecord | undefined) =>
 function Block({ order, children }: { order: number; children: ReactNode }) {
   return (
     <Animated.View entering={FadeInUp.duration(300).delay(order * 50)}>{children}</Animated.View>
-  );
-}
-
-function PictureTile({ uri, onRemove }: { uri: string; onRemove: () => void }) {
-  return (
-    <View style={sheet.tile} testID="picture-tile">
-      <Image source={{ uri }} style={sheet.tileImage} />
-      <Pressable
-        onPress={onRemove}
-        accessibilityRole="button"
-        accessibilityLabel="Remove Picture"
-        hitSlop={6}
-        style={sheet.tileRemove}
-      >
-        <MaterialCommunityIcons name="close" size={12} color={colors.white} />
-      </Pressable>
-    </View>
   );
 }
 
@@ -410,18 +394,6 @@ const sheet = StyleSheet.create({
   content: { padding: 15, paddingBottom: 40 },
   strip: { flexDirection: 'row', gap: 10, paddingVertical: 5 },
   tile: { width: 60, height: 60, borderRadius: 10 },
-  tileImage: { width: 60, height: 60, borderRadius: 10, backgroundColor: colors.pale },
-  tileRemove: {
-    position: 'absolute',
-    top: -4,
-    right: -4,
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    backgroundColor: colors.danger,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   freeTile: { backgroundColor: colors.pale, alignItems: 'center', justifyContent: 'center' },
   freeText: { fontSize: 10, fontFamily: fonts.regular, color: colors.muted, marginTop: 2 },
   pair: { flexDirection: 'row', gap: 15 },

@@ -312,3 +312,39 @@ export interface FeedCommentRecord {
   name?: Loose;
   profile?: Loose;
 }
+
+// Complaints
+
+/** A complaint between the account and one of its clients, raised by either side. */
+export interface ComplaintRecord {
+  com_id: Loose;
+  com_number?: Loose;
+  com_title?: Loose;
+  com_description?: Loose;
+  /** The client's `u_id` on a complaint raised here; the account's `c_id` on a client's. */
+  to_id?: Loose;
+  to_name?: Loose;
+  created?: Loose;
+  /** 0 running, 1 waiting for feedback, 2 completed, anything else rejected. */
+  status?: Loose;
+  /** "supplier" when raised here, "customer" when raised by a client. */
+  type?: Loose;
+  feedback?: Loose;
+  /** JSON text: a list of `{ document }`, each a path under `site_url`. */
+  images?: Loose;
+}
+
+/** One message of a complaint's thread. */
+export interface ComplaintMessageRecord {
+  conv_id: Loose;
+  content?: Loose;
+  /** "image" or "video"; anything else is a text message. */
+  content_type?: Loose;
+  /** The full address of the picture or video. */
+  document?: Loose;
+  from_id?: Loose;
+  from_name?: Loose;
+  to_id?: Loose;
+  type?: Loose;
+  created?: Loose;
+}

@@ -8,6 +8,9 @@ import ChangeNumberScreen from '../change_number';
 import ChangePasswordScreen from '../change_password';
 import Categories from '../category';
 import AddCategory from '../category/add_category';
+import Complaints from '../complaints';
+import AddComplaint from '../complaints/add_complaint';
+import SingleComplaint from '../complaints/SingleComplaint';
 import Clients from '../customers';
 import ContactList from '../customers/import_contactlist';
 import SingleUser from '../customers/SingleUser';
@@ -107,9 +110,9 @@ const routes = [
   route('SwitchAccounts', SwitchAccountsScreen),
   route('UserLogs', Placeholder, { title: 'Supplier Logs' }),
   route('ChangeNumber', ChangeNumberScreen, { title: 'Change Number' }),
-  route('Complaints', Placeholder, { title: 'Complaints' }),
-  route('AddComplaint', Placeholder, { title: 'Add Complaint' }),
-  route('SingleComplaint', Placeholder),
+  route('Complaints', Complaints, { title: 'Complaints' }),
+  route('AddComplaint', AddComplaint, { title: 'Add Complaint' }),
+  route('SingleComplaint', SingleComplaint),
   route('AddFeed', AddFeed, { title: 'Add Feed' }),
   route('Feeds', Feeds),
 ];
