@@ -21,6 +21,8 @@ interface Options<T> {
   push?: boolean;
   /** The navigation whose focus reloads: the screen's own unless a host hands its own. */
   navigation?: Nav;
+  /** False: a failed load is not written to the error log. */
+  log?: boolean;
 }
 
 export type ScreenDataOptions<T> = Options<T> &
@@ -43,6 +45,8 @@ export interface ScreenData<T> {
   /** The stored session, read once; null when there is none, undefined while it is read. */
   session: SessionRecord | null | undefined;
   loading: boolean;
+  /** The latest load failed, so what shows is not what the server holds. */
+  failed: boolean;
   /** Loads again now (pull-to-refresh, after a change). */
   reload: () => Promise<void>;
 }
@@ -63,6 +67,7 @@ export function useScreenData<T>(options: ScreenDataOptions<T>): ScreenData<T> {
   const session = useSession();
   const [data, setData] = useState<T>(initial);
   const [loading, setLoading] = useState(false);
+  const [failed, setFailed] = useState(false);
 
   const latest = useRef(options);
   useLayoutEffect(() => {
@@ -79,16 +84,20 @@ export function useScreenData<T>(options: ScreenDataOptions<T>): ScreenData<T> {
 
   const reload = useCallback(async () => {
     const current = latest.current;
-    const { file, action, enabled: on = true } = current;
+    const { file, action, enabled: on = true, log = true } = current;
     if (session === undefined || !on) return;
     if (!session && !current.anonymous) return;
     const mine = ++round.current;
     setLoading(true);
     try {
       const next = current.anonymous ? await current.load(session) : await current.load(session!);
-      if (live.current && mine === round.current) setData(next);
+      if (live.current && mine === round.current) {
+        setData(next);
+        setFailed(false);
+      }
     } catch (error) {
-      _errorLog(file, session?.c_id ?? 0, error, action);
+      if (log) _errorLog(file, session?.c_id ?? 0, error, action);
+      if (live.current && mine === round.current) setFailed(true);
     } finally {
       if (live.current && mine === round.current) setLoading(false);
     }
@@ -111,5 +120,5 @@ export function useScreenData<T>(options: ScreenDataOptions<T>): ScreenData<T> {
   useLoad(navigation, () => void reload());
   usePush(() => void reload(), push);
 
-  return { data, setData, session, loading, reload };
+  return { data, setData, session, loading, failed, reload };
 }

@@ -1,3 +1,5 @@
+import dayjs from 'dayjs';
+
 type Row = Record<string, unknown>;
 
 // The whole number at the start of a value ("12.7" gives 12); a value with none counts 0.
@@ -59,4 +61,15 @@ export function hasValue(record: object, key: string, value: unknown): boolean {
 
 export function sanitizeString(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1).replace('_', ' ');
+}
+
+/**
+ * A server's wall-clock date or date-time in a shown format ("DD/MM/YYYY hh:mm a"); read as
+ * local time, so it never shifts through UTC. Anything that is not a date shows as nothing.
+ */
+export function shownDate(value: unknown, format: string): string {
+  const day = typeof value === 'string' ? value : '';
+  if (!day) return '';
+  const date = dayjs(day);
+  return date.isValid() ? date.format(format) : '';
 }

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { SlideInDown } from 'react-native-reanimated';
 
-import { HeaderButton } from '../components/HeaderButton';
 import { RecordList } from '../components/RecordList';
 import { Screen } from '../components/Screen';
 import { useSnackbar } from '../components/Snackbar';
 import { Text } from '../components/Text';
 import { colors, fonts } from '../components/theme';
+import { useClearAll } from '../components/useClearAll';
 import { useScreenData } from '../components/useScreenData';
 import {
   _errorLog,
@@ -17,7 +17,7 @@ import {
   text,
 } from '../services';
 import type { NotificationRecord } from '../services';
-import { useBusy, useHeader } from '../navigation/hooks';
+import { useHeader } from '../navigation/hooks';
 import { open } from '../navigation/open';
 import type { OpenName, ScreenProps } from '../navigation/params';
 
@@ -55,32 +55,17 @@ export default function Notifications({ navigation }: ScreenProps<'Notifications
     },
     initial: [],
   });
-  const { loading: deleting, run } = useBusy();
-
-  const deleteAll = () => {
-    snack.hide();
-    void run(async () => {
-      if (!session) return;
-      try {
-        await delete_all_notifications(session);
-      } catch (error) {
-        _errorLog(FILE, session.c_id, error, 'clear all notification');
-        return;
-      }
-      await reload();
-    });
-  };
-
-  useHeader(navigation, {
-    actions:
-      notifications.length > 0 ? (
-        <HeaderButton
-          icon="delete"
-          label="delete"
-          onPress={() => snack.confirm('Are You Sure To Clear All Notifications', deleteAll)}
-        />
-      ) : undefined,
+  const clear = useClearAll({
+    file: FILE,
+    action: 'clear all notification',
+    question: 'Are You Sure To Clear All Notifications',
+    session,
+    snack,
+    request: delete_all_notifications,
+    reload,
+    offered: notifications.length > 0,
   });
+  useHeader(navigation, { actions: clear.button });
 
   const openNotice = (item: NotificationRecord) => {
     const name = text(item.navigation);
@@ -101,7 +86,7 @@ export default function Notifications({ navigation }: ScreenProps<'Notifications
     );
   };
 
-  const busy = loading || deleting;
+  const busy = loading || clear.loading;
   return (
     <Screen snack={snack} loading={busy}>
       <Animated.View entering={SlideInDown.duration(300)} style={sheet.list}>
