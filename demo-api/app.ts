@@ -14,6 +14,7 @@ import { registerProducts } from './routes/products';
 import { registerShipments } from './routes/shipments';
 import { registerSignup } from './routes/signup';
 import { registerStock } from './routes/stock';
+import { registerTeam } from './routes/team';
 import { resetAll } from './store';
 
 export const DEMO_API_KEY =
@@ -67,6 +68,7 @@ export function createApp() {
   registerProductDash(api);
   registerPrices(api);
   registerInProcess(api);
+  registerTeam(api);
   app.route('/api_test', api);
   return app;
 }

@@ -52,11 +52,7 @@ export function useClearAll({
   };
 
   const button = offered ? (
-    <HeaderButton
-      icon="delete"
-      label="delete"
-      onPress={() => snack.confirm(question, clearAll)}
-    />
+    <HeaderButton icon="delete" label="delete" onPress={() => snack.confirm(question, clearAll)} />
   ) : undefined;
 
   return { button, loading: send.loading };

@@ -279,3 +279,11 @@ export interface InProcessProductRecord {
   pending_qty?: Loose;
   orders?: InProcessLine[] | null;
 }
+
+// Team members and their menu rights
+
+/** A team member as `sub_customers` sends it: `menu_access` holds the granted menu ids. */
+export interface TeamMemberRecord extends SupplierRecord {
+  /** The granted `menu_id` values, comma-separated; empty when nothing is granted. */
+  menu_access?: Loose;
+}
