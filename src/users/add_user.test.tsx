@@ -45,9 +45,7 @@ const save = async () => {
 };
 /** What went to the server, without the logs. */
 const sent = () =>
-  server.requests
-    .filter((r) => !r.path.startsWith('supplier_'))
-    .map((r) => [r.path, r.fields]);
+  server.requests.filter((r) => !r.path.startsWith('supplier_')).map((r) => [r.path, r.fields]);
 const snackKind = () => screen.queryByTestId(/^snack-icon-/)?.props.testID;
 
 describe('checkUser', () => {
