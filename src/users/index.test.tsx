@@ -124,10 +124,12 @@ describe('Users', () => {
   });
 
   it.each([
-    ...BAD_REPLIES.filter(([name]) => name !== 'HTML instead of JSON').map(
-      ([name, reply]): [string, unknown, string] => [name, reply, 'No Users Found'],
-    ),
-    ['HTML instead of JSON', BAD_REPLIES.find(([n]) => n.startsWith('HTML'))![1], LOAD_FAILED_TEXT],
+    ...BAD_REPLIES.map(([name, reply]): [string, unknown, string] => [
+      name,
+      reply,
+      // A reply that is not JSON is a failed load.
+      name.startsWith('HTML') ? LOAD_FAILED_TEXT : 'No Users Found',
+    ]),
     ['numbers where texts are expected', [{ c_id: 3, name: 42, phone_no: 9000011111 }], '42'],
   ])('survives %s', async (_n, reply, shown) => {
     await show(reply);
