@@ -207,7 +207,6 @@ export default function SettingsScreen({ navigation }: ScreenProps<'Settings'>) 
           <Pressable
             key={title}
             onPress={onPress}
-            disabled={!onPress}
             accessibilityLabel={title}
             style={[styles.setting_item, sheet.item]}
           >
@@ -268,7 +267,7 @@ const sheet = StyleSheet.create({
   rightText: { fontFamily: fonts.medium, fontSize: 15, color: colors.theme },
   phone: { fontFamily: fonts.bold, fontSize: 18, color: colors.theme },
   days: {
-    minWidth: 60,
+    width: 70,
     textAlign: 'right',
     fontFamily: fonts.bold,
     fontSize: 24,
