@@ -1,11 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, { SlideInDown } from 'react-native-reanimated';
-
-import { RecordList } from '../components/RecordList';
+import { NoticeList } from '../components/NoticeList';
 import { Screen } from '../components/Screen';
 import { useSnackbar } from '../components/Snackbar';
-import { Text } from '../components/Text';
-import { colors, fonts } from '../components/theme';
+import { colors } from '../components/theme';
 import { useClearAll } from '../components/useClearAll';
 import { useScreenData } from '../components/useScreenData';
 import {
@@ -74,45 +70,21 @@ export default function Notifications({ navigation }: ScreenProps<'Notifications
     open(navigation, name as OpenName);
   };
 
-  const renderNotice = ({ item }: { item: NotificationRecord }) => {
-    const read = !!session && inList(item.sup_read_status, session.c_id);
-    return (
-      <Pressable style={sheet.row} onPress={() => openNotice(item)}>
-        <Text style={[sheet.title, { color: read ? colors.read : colors.theme }]} numberOfLines={3}>
-          {text(item.log_text)}
-        </Text>
-        <Text style={sheet.time}>{text(item.created_at)}</Text>
-      </Pressable>
-    );
-  };
-
   const busy = loading || clear.loading;
   return (
     <Screen snack={snack} loading={busy}>
-      <Animated.View entering={SlideInDown.duration(300)} style={sheet.list}>
-        <RecordList
-          data={notifications}
-          keyExtractor={(_row, index) => String(index)}
-          renderItem={renderNotice}
-          loading={busy}
-          onRefresh={() => void reload()}
-          emptyText="No Notifications Found"
-          emptyIcon="bell-outline"
-          ItemSeparatorComponent={Separator}
-        />
-      </Animated.View>
+      <NoticeList
+        data={notifications}
+        title={(item) => text(item.log_text)}
+        time={(item) => text(item.created_at)}
+        titleStyle={(item) => ({
+          color: session && inList(item.sup_read_status, session.c_id) ? colors.read : colors.theme,
+        })}
+        onPress={openNotice}
+        loading={busy}
+        onRefresh={() => void reload()}
+        emptyText="No Notifications Found"
+      />
     </Screen>
   );
 }
-
-function Separator() {
-  return <View style={sheet.separator} />;
-}
-
-const sheet = StyleSheet.create({
-  list: { flex: 1 },
-  row: { paddingHorizontal: 15, paddingVertical: 12 },
-  title: { fontFamily: fonts.medium, fontSize: 16 },
-  time: { fontFamily: fonts.regular, fontSize: 13, color: colors.muted, marginTop: 4 },
-  separator: { height: 1, backgroundColor: colors.pale },
-});

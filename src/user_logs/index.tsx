@@ -1,12 +1,7 @@
-import { StyleSheet, View } from 'react-native';
-import Animated, { SlideInDown } from 'react-native-reanimated';
-
 import { shownDate } from '../config';
-import { RecordList } from '../components/RecordList';
+import { NoticeList } from '../components/NoticeList';
 import { Screen } from '../components/Screen';
 import { useSnackbar } from '../components/Snackbar';
-import { Text } from '../components/Text';
-import { colors, fonts } from '../components/theme';
 import { useClearAll } from '../components/useClearAll';
 import { useScreenData } from '../components/useScreenData';
 import { text } from '../services';
@@ -45,43 +40,18 @@ export default function UserLogsScreen({ navigation }: ScreenProps<'UserLogs'>) 
   });
   useHeader(navigation, { actions: clear.button });
 
-  const renderLog = ({ item }: { item: ActivityLogRecord }) => (
-    <View style={sheet.row}>
-      <Text style={sheet.log} numberOfLines={3}>
-        {text(item.log)}
-      </Text>
-      <Text style={sheet.time}>{shownDate(item.created, 'DD/MM/YYYY hh:mm a')}</Text>
-    </View>
-  );
-
   const busy = loading || clear.loading;
   return (
     <Screen snack={snack} loading={busy}>
-      <Animated.View entering={SlideInDown.duration(300)} style={sheet.list}>
-        <RecordList
-          data={logs}
-          keyExtractor={(_row, index) => String(index)}
-          renderItem={renderLog}
-          loading={busy}
-          failed={failed}
-          onRefresh={() => void reload()}
-          emptyText="No logs Found"
-          emptyIcon="bell-outline"
-          ItemSeparatorComponent={Separator}
-        />
-      </Animated.View>
+      <NoticeList
+        data={logs}
+        title={(item) => text(item.log)}
+        time={(item) => shownDate(item.created, 'DD/MM/YYYY hh:mm a')}
+        loading={busy}
+        failed={failed}
+        onRefresh={() => void reload()}
+        emptyText="No logs Found"
+      />
     </Screen>
   );
 }
-
-function Separator() {
-  return <View style={sheet.separator} />;
-}
-
-const sheet = StyleSheet.create({
-  list: { flex: 1 },
-  row: { paddingHorizontal: 15, paddingVertical: 12 },
-  log: { fontFamily: fonts.medium, fontSize: 16, color: colors.text },
-  time: { fontFamily: fonts.regular, fontSize: 13, color: colors.muted, marginTop: 4 },
-  separator: { height: 1, backgroundColor: colors.pale },
-});

@@ -7,7 +7,7 @@ import { Avatar } from '../components/Avatar';
 import { FloatingButton } from '../components/FloatingButton';
 import { RecordList } from '../components/RecordList';
 import { Screen } from '../components/Screen';
-import { SearchBar } from '../components/SearchBar';
+import { ListSearchBar } from '../components/SearchBar';
 import { Text } from '../components/Text';
 import { colors, fonts } from '../components/theme';
 import { useScreenData } from '../components/useScreenData';
@@ -65,13 +65,7 @@ export default function UsersScreen({ navigation }: ScreenProps<'Users'>) {
 
   return (
     <Screen loading={loading}>
-      <SearchBar
-        placeholder="Search Users"
-        value={query}
-        onChangeText={setQuery}
-        style={sheet.search}
-        inputStyle={sheet.searchInput}
-      />
+      <ListSearchBar placeholder="Search Users" value={query} onChangeText={setQuery} />
       <Animated.View entering={SlideInDown.duration(300)} style={sheet.list}>
         <RecordList
           data={searchUsers(users, query)}
@@ -100,8 +94,6 @@ export default function UsersScreen({ navigation }: ScreenProps<'Users'>) {
 }
 
 const sheet = StyleSheet.create({
-  search: { margin: 10, backgroundColor: colors.white, elevation: 2 },
-  searchInput: { fontFamily: fonts.regular },
   list: { flex: 1 },
   row: {
     flexDirection: 'row',
