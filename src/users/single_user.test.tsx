@@ -153,6 +153,16 @@ describe('ManageSingleUser', () => {
     expect(ticked()).toEqual(['Orders', 'Complaints']);
   });
 
+  it('starts afresh when the route is given another member', async () => {
+    const { nav } = await show(null);
+    act(() => nav.ref.setParams({ item: ravi }));
+    await settleScreen();
+    expect(ticked()).toEqual(['Orders', 'Complaints']);
+    tap('Stock');
+    await settleScreen();
+    expect(rightsSent().map((fields) => fields[1])).toEqual([['rights', '6,1,4']]);
+  });
+
   it('opened without a member, loads and sends nothing', async () => {
     await show(null);
     expect(server.requests).toEqual([]);

@@ -32,10 +32,12 @@ export const toggle = (ids: readonly string[], id: string) =>
  * One member's menu rights, each tap saved at once. Saves go one after another in tap order,
  * each built on what the server accepted before it, so a refused tap is put back alone.
  */
-export default function ManageSingleUserScreen({
-  navigation,
-  route,
-}: ScreenProps<'ManageSingleUser'>) {
+export default function ManageSingleUserScreen(props: ScreenProps<'ManageSingleUser'>) {
+  // Opened again for another member (new params laid over the route), it starts afresh.
+  return <MemberRights key={text(props.route.params?.item?.c_id)} {...props} />;
+}
+
+function MemberRights({ navigation, route }: ScreenProps<'ManageSingleUser'>) {
   const item = route.params?.item;
   const snack = useSnackbar();
   const {
