@@ -50,7 +50,8 @@ const base = {
   catalog_privacy: '1',
 };
 
-const account = (fields: Partial<Supplier>): Supplier => ({ ...base, ...fields }) as Supplier;
+export const account = (fields: Partial<Supplier>): Supplier =>
+  ({ ...base, ...fields }) as Supplier;
 
 /** The demo accounts: a holder, a team member who works for two employers, and a new one. */
 export const DEMO = {

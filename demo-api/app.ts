@@ -17,6 +17,7 @@ import { registerProducts } from './routes/products';
 import { registerShipments } from './routes/shipments';
 import { registerSignup } from './routes/signup';
 import { registerStock } from './routes/stock';
+import { registerTeam } from './routes/team';
 import { resetAll } from './store';
 
 export const DEMO_API_KEY =
@@ -73,6 +74,7 @@ export function createApp() {
   registerFeeds(api, app);
   registerAccount(api);
   registerComplaints(api);
+  registerTeam(api);
   app.route('/api_test', api);
   return app;
 }

@@ -21,7 +21,11 @@ export interface RecordListProps<T> extends Omit<
   emptyAction?: ReactNode;
   /** The list itself, for a screen that scrolls it (a thread kept at its end). */
   ref?: Ref<FlatList<T>>;
+  /** The latest load failed: an empty list says so rather than that there is nothing. */
+  failed?: boolean;
 }
+
+export const LOAD_FAILED_TEXT = 'Could Not Load, Pull Down To Try Again';
 
 /**
  * A screen's list: 20 rows and then 15 per batch, pull-to-refresh, and an icon over a text when
@@ -33,6 +37,7 @@ export function RecordList<T>({
   emptyText,
   emptyIcon = 'clipboard-list-outline',
   emptyAction,
+  failed = false,
   contentContainerStyle,
   ...list
 }: RecordListProps<T>) {
@@ -46,7 +51,12 @@ export function RecordList<T>({
         <RefreshControl refreshing={loading} onRefresh={onRefresh} colors={[colors.theme]} />
       }
       ListEmptyComponent={
-        loading ? null : (
+        loading ? null : failed ? (
+          <View style={sheet.empty}>
+            <MaterialCommunityIcons name="cloud-off-outline" size={100} color={colors.line} />
+            <Text style={sheet.emptyText}>{LOAD_FAILED_TEXT}</Text>
+          </View>
+        ) : (
           <View style={sheet.empty}>
             <MaterialCommunityIcons name={emptyIcon} size={100} color={colors.line} />
             <Text style={sheet.emptyText}>{emptyText}</Text>
@@ -61,5 +71,11 @@ export function RecordList<T>({
 const sheet = StyleSheet.create({
   content: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 80 },
-  emptyText: { fontFamily: fonts.bold, fontSize: 20, color: colors.hint, marginTop: 10 },
+  emptyText: {
+    fontFamily: fonts.bold,
+    fontSize: 20,
+    color: colors.hint,
+    marginTop: 10,
+    textAlign: 'center',
+  },
 });

@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
+import { StyleSheet } from 'react-native';
 import { Searchbar } from 'react-native-paper';
 
-import { colors } from './theme';
+import { colors, fonts } from './theme';
 
 export type SearchBarProps = ComponentProps<typeof Searchbar> & {
   /** Called after the clear button has emptied the field. */
@@ -25,3 +26,19 @@ export function SearchBar({ onClear, onClearIconPress, ...props }: SearchBarProp
     />
   );
 }
+
+/** The search field above a screen's list, 10 in from its edges. */
+export function ListSearchBar({ style, inputStyle, ...props }: SearchBarProps) {
+  return (
+    <SearchBar
+      {...props}
+      style={[look.search, style]}
+      inputStyle={[look.searchInput, inputStyle]}
+    />
+  );
+}
+
+const look = StyleSheet.create({
+  search: { margin: 10, backgroundColor: colors.white, elevation: 2 },
+  searchInput: { fontFamily: fonts.regular },
+});

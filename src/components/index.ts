@@ -21,7 +21,7 @@ export type { PopupMenuButtonProps, PopupMenuOption } from './PopupMenuButton';
 export { RecordList } from './RecordList';
 export type { RecordListProps } from './RecordList';
 export { Screen } from './Screen';
-export { SearchBar } from './SearchBar';
+export { ListSearchBar, SearchBar } from './SearchBar';
 export type { SearchBarProps } from './SearchBar';
 export { SearchableSelect } from './SearchableSelect';
 export type { NoneRow, SearchableSelectProps } from './SearchableSelect';

@@ -48,6 +48,8 @@ export interface ScreenData<T> {
   /** The stored session, read once; null when there is none, undefined while it is read. */
   session: SessionRecord | null | undefined;
   loading: boolean;
+  /** The latest load failed, so what shows is not what the server holds. */
+  failed: boolean;
   /** Loads again now (pull-to-refresh, after a change). */
   reload: () => Promise<void>;
 }
@@ -68,6 +70,7 @@ export function useScreenData<T>(options: ScreenDataOptions<T>): ScreenData<T> {
   const session = useSession();
   const [data, setData] = useState<T>(initial);
   const [loading, setLoading] = useState(false);
+  const [failed, setFailed] = useState(false);
 
   const latest = useRef(options);
   useLayoutEffect(() => {
@@ -84,7 +87,7 @@ export function useScreenData<T>(options: ScreenDataOptions<T>): ScreenData<T> {
 
   const reload = useCallback(async () => {
     const current = latest.current;
-    const { file, action, enabled: on = true } = current;
+    const { file, action, enabled: on = true, log = true } = current;
     if (!on) return;
     // A fresh read waits for nothing; else the session read once must be there.
     if (!current.fresh && (session === undefined || (!session && !current.anonymous))) return;
@@ -94,9 +97,13 @@ export function useScreenData<T>(options: ScreenDataOptions<T>): ScreenData<T> {
       const user = current.fresh ? await _getUser().catch(() => null) : (session ?? null);
       if (!user && !current.anonymous) return;
       const next = current.anonymous ? await current.load(user) : await current.load(user!);
-      if (live.current && mine === round.current) setData(next);
+      if (live.current && mine === round.current) {
+        setData(next);
+        setFailed(false);
+      }
     } catch (error) {
-      if (current.log !== false) _errorLog(file, session?.c_id ?? 0, error, action);
+      if (log) _errorLog(file, session?.c_id ?? 0, error, action);
+      if (live.current && mine === round.current) setFailed(true);
     } finally {
       if (live.current && mine === round.current) setLoading(false);
     }
@@ -119,5 +126,5 @@ export function useScreenData<T>(options: ScreenDataOptions<T>): ScreenData<T> {
   useLoad(navigation, () => void reload());
   usePush(() => void reload(), push);
 
-  return { data, setData, session, loading, reload };
+  return { data, setData, session, loading, failed, reload };
 }

@@ -1,3 +1,5 @@
+import dayjs from 'dayjs';
+
 type Row = Record<string, unknown>;
 
 // The whole number at the start of a value ("12.7" gives 12); a value with none counts 0.
@@ -76,4 +78,15 @@ export function mediaAddress(value: unknown, base = ''): string | null {
     return null;
   }
   return base + path;
+}
+
+/**
+ * A server's wall-clock date or date-time in a shown format ("DD/MM/YYYY hh:mm a"); read as
+ * local time, so it never shifts through UTC. Anything that is not a date shows as nothing.
+ */
+export function shownDate(value: unknown, format: string): string {
+  const day = typeof value === 'string' ? value : '';
+  if (!day) return '';
+  const date = dayjs(day);
+  return date.isValid() ? date.format(format) : '';
 }

@@ -13,6 +13,7 @@ import type {
   InProcessProductRecord,
   OrderItemRecord,
   ProductRecord,
+  TeamMemberRecord,
 } from '../services/records';
 
 /** What a screen publishes for the common header on its route. */
@@ -54,7 +55,7 @@ export type MainStackParamList = {
   SingleProduct: WithHeader<{ item?: ProductRecord | OrderItemRecord; isOrder?: boolean }>;
   Users: WithHeader;
   AddUser: WithHeader;
-  ManageSingleUser: WithHeader;
+  ManageSingleUser: WithHeader<{ item?: TeamMemberRecord }>;
   Profile: WithHeader;
   SingleUser: WithHeader<{ item?: CustomerRecord }>;
   Categories: WithHeader;

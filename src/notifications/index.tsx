@@ -1,14 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, { SlideInDown } from 'react-native-reanimated';
-
-import { HeaderButton } from '../components/HeaderButton';
-import { RecordList } from '../components/RecordList';
+import { NoticeList } from '../components/NoticeList';
 import { Screen } from '../components/Screen';
 import { useSnackbar } from '../components/Snackbar';
-import { Text } from '../components/Text';
-import { colors, fonts } from '../components/theme';
+import { colors } from '../components/theme';
+import { useClearAll } from '../components/useClearAll';
 import { useScreenData } from '../components/useScreenData';
-import { useSend } from '../components/useSend';
 import {
   _errorLog,
   delete_all_notifications,
@@ -46,32 +41,17 @@ export default function Notifications({ navigation }: ScreenProps<'Notifications
     },
     initial: [],
   });
-  const send = useSend({ file: FILE, session, snack });
-
-  const deleteAll = () => {
-    snack.hide();
-    // Whatever the server answers, the notices load again: its reply has nothing to show.
-    void send.run({
-      action: 'clear all notification',
-      request: async (user) => {
-        await delete_all_notifications(user);
-        return {};
-      },
-      message: false,
-      onReply: () => void reload(),
-    });
-  };
-
-  useHeader(navigation, {
-    actions:
-      notifications.length > 0 ? (
-        <HeaderButton
-          icon="delete"
-          label="delete"
-          onPress={() => snack.confirm('Are You Sure To Clear All Notifications', deleteAll)}
-        />
-      ) : undefined,
+  const clear = useClearAll({
+    file: FILE,
+    action: 'clear all notification',
+    question: 'Are You Sure To Clear All Notifications',
+    session,
+    snack,
+    request: delete_all_notifications,
+    reload,
+    offered: notifications.length > 0,
   });
+  useHeader(navigation, { actions: clear.button });
 
   const openNotice = (item: NotificationRecord) => {
     const name = text(item.navigation);
@@ -80,45 +60,21 @@ export default function Notifications({ navigation }: ScreenProps<'Notifications
     open(navigation, name as OpenName);
   };
 
-  const renderNotice = ({ item }: { item: NotificationRecord }) => {
-    const read = !!session && inList(item.sup_read_status, session.c_id);
-    return (
-      <Pressable style={sheet.row} onPress={() => openNotice(item)}>
-        <Text style={[sheet.title, { color: read ? colors.read : colors.theme }]} numberOfLines={3}>
-          {text(item.log_text)}
-        </Text>
-        <Text style={sheet.time}>{text(item.created_at)}</Text>
-      </Pressable>
-    );
-  };
-
-  const busy = loading || send.loading;
+  const busy = loading || clear.loading;
   return (
     <Screen snack={snack} loading={busy}>
-      <Animated.View entering={SlideInDown.duration(300)} style={sheet.list}>
-        <RecordList
-          data={notifications}
-          keyExtractor={(_row, index) => String(index)}
-          renderItem={renderNotice}
-          loading={busy}
-          onRefresh={() => void reload()}
-          emptyText="No Notifications Found"
-          emptyIcon="bell-outline"
-          ItemSeparatorComponent={Separator}
-        />
-      </Animated.View>
+      <NoticeList
+        data={notifications}
+        title={(item) => text(item.log_text)}
+        time={(item) => text(item.created_at)}
+        titleStyle={(item) => ({
+          color: session && inList(item.sup_read_status, session.c_id) ? colors.read : colors.theme,
+        })}
+        onPress={openNotice}
+        loading={busy}
+        onRefresh={() => void reload()}
+        emptyText="No Notifications Found"
+      />
     </Screen>
   );
 }
-
-function Separator() {
-  return <View style={sheet.separator} />;
-}
-
-const sheet = StyleSheet.create({
-  list: { flex: 1 },
-  row: { paddingHorizontal: 15, paddingVertical: 12 },
-  title: { fontFamily: fonts.medium, fontSize: 16 },
-  time: { fontFamily: fonts.regular, fontSize: 13, color: colors.muted, marginTop: 4 },
-  separator: { height: 1, backgroundColor: colors.pale },
-});

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import {
   memo,
   startTransition,
@@ -12,11 +11,12 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { shownDate } from '../config';
 import { Text } from '../components/Text';
 import { TickBox } from '../components/TickBox';
 import { colors, fonts } from '../components/theme';
 import { same, text, toInt } from '../services';
-import type { Loose, OrderItemRecord } from '../services';
+import type { OrderItemRecord } from '../services';
 import { thumbnailSource } from '../products/thumbnail';
 import { filterRules } from './filters';
 import type { SelectionStore } from './selection';
@@ -45,13 +45,6 @@ function unitPrice(item: OrderItemRecord): string {
   const price = same(item.c_price, null) ? item.p_price : item.c_price;
   const shown = text(price).trim();
   return shown ? `₹ ${shown}` : 'Price Not Set';
-}
-
-function shownDate(value: Loose, format: string): string {
-  const day = text(value);
-  if (!day) return '';
-  const date = dayjs(day);
-  return date.isValid() ? date.format(format) : '';
 }
 
 export interface OrderItemRowProps {

@@ -348,3 +348,11 @@ export interface ComplaintMessageRecord {
   type?: Loose;
   created?: Loose;
 }
+
+// Team members and their menu rights
+
+/** A team member as `sub_customers` sends it: `menu_access` holds the granted menu ids. */
+export interface TeamMemberRecord extends SupplierRecord {
+  /** The granted `menu_id` values, comma-separated; empty when nothing is granted. */
+  menu_access?: Loose;
+}

@@ -34,11 +34,16 @@ import CategoryList from '../products';
 import AddProduct from '../products/add_product';
 import ProductList from '../products/product_list';
 import SingleProduct from '../products/single_product';
+import SettingsScreen from '../settings';
 import ManageStock from '../stock/manage_stock';
 import StockList from '../stock/stock_list';
 import SwitchAccountsScreen from '../switch_accounts';
 import TermsAndConditionScreen from '../terms_and_condition';
 import Units from '../unit';
+import UserLogsScreen from '../user_logs';
+import UsersScreen from '../users';
+import AddUserScreen from '../users/add_user';
+import ManageSingleUserScreen from '../users/single_user';
 import type { MainRouteName, MainStackParamList, ScreenProps } from '../navigation/params';
 import CommonHeader from './CommonHeader';
 import DashTabs from './DashTabs';
@@ -67,9 +72,9 @@ const routes = [
   route('AddProduct', AddProduct, { title: 'Add Product' }),
   route('ImageBrowser', Placeholder, { title: 'Selected 0', headerShown: false }),
   route('SingleProduct', SingleProduct),
-  route('Users', Placeholder, { title: 'Users' }),
-  route('AddUser', Placeholder, { title: 'Add User' }),
-  route('ManageSingleUser', Placeholder, { title: 'Manage User' }),
+  route('Users', UsersScreen, { title: 'Users' }),
+  route('AddUser', AddUserScreen, { title: 'Add User' }),
+  route('ManageSingleUser', ManageSingleUserScreen, { title: 'Manage User' }),
   route('Profile', ProfileScreen, { title: 'My Profile' }),
   route('SingleUser', SingleUser),
   route('Categories', Categories),
@@ -93,7 +98,7 @@ const routes = [
   route('StockImportExport', Placeholder),
   route('SingleStock', ManageStock),
   route('AddOrder', AddOrder),
-  route('Settings', Placeholder, { title: 'Settings' }),
+  route('Settings', SettingsScreen, { title: 'Settings' }),
   route('ChangePassword', ChangePasswordScreen, { title: 'Change Password' }),
   route('Info', InfoScreen, { title: 'About TLM' }),
   route('AboutUs', AboutUsScreen, { title: 'About Us' }),
@@ -108,7 +113,7 @@ const routes = [
   route('PriceListInformation', Placeholder, { title: 'PriceList Information' }),
   route('StockInformation', Placeholder, { title: 'Stock Information' }),
   route('SwitchAccounts', SwitchAccountsScreen),
-  route('UserLogs', Placeholder, { title: 'Supplier Logs' }),
+  route('UserLogs', UserLogsScreen, { title: 'Supplier Logs' }),
   route('ChangeNumber', ChangeNumberScreen, { title: 'Change Number' }),
   route('Complaints', Complaints, { title: 'Complaints' }),
   route('AddComplaint', AddComplaint, { title: 'Add Complaint' }),

@@ -1,0 +1,110 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import Animated, { SlideInDown } from 'react-native-reanimated';
+
+import { Avatar } from '../components/Avatar';
+import { FloatingButton } from '../components/FloatingButton';
+import { RecordList } from '../components/RecordList';
+import { Screen } from '../components/Screen';
+import { ListSearchBar } from '../components/SearchBar';
+import { Text } from '../components/Text';
+import { colors, fonts } from '../components/theme';
+import { useScreenData } from '../components/useScreenData';
+import { text } from '../services';
+import { open } from '../navigation/open';
+import type { ScreenProps } from '../navigation/params';
+import { getUsers } from './api';
+import type { TeamMemberRecord } from './api';
+
+const FILE = 'users/index';
+
+/** The members whose number, name or e-mail holds the text, ignoring case. */
+export function searchUsers(rows: TeamMemberRecord[], query: string): TeamMemberRecord[] {
+  if (query === '') return rows;
+  const wanted = query.toLowerCase();
+  return rows.filter((row) =>
+    [row.phone_no, row.name, row.email].some((value) => text(value).toLowerCase().includes(wanted)),
+  );
+}
+
+/** The account's team members; a row opens the member's menu rights. */
+export default function UsersScreen({ navigation }: ScreenProps<'Users'>) {
+  const {
+    data: users,
+    loading,
+    failed,
+    reload,
+  } = useScreenData<TeamMemberRecord[]>({
+    file: FILE,
+    action: 'get user',
+    load: (user) => getUsers(user.c_id),
+    initial: [],
+  });
+  const [query, setQuery] = useState('');
+
+  const addUser = () => open(navigation, 'AddUser');
+
+  const _renderUser = ({ item }: { item: TeamMemberRecord }) => (
+    <Pressable
+      style={sheet.row}
+      testID={`user-${text(item.c_id)}`}
+      onPress={() => open(navigation, 'ManageSingleUser', { item })}
+    >
+      <Avatar picture={item.profile} name={item.name} />
+      <View style={sheet.texts}>
+        <Text style={sheet.name} numberOfLines={2}>
+          {text(item.name)}
+        </Text>
+        <Text style={sheet.phone} numberOfLines={2}>
+          {text(item.phone_no)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+
+  return (
+    <Screen loading={loading}>
+      <ListSearchBar placeholder="Search Users" value={query} onChangeText={setQuery} />
+      <Animated.View entering={SlideInDown.duration(300)} style={sheet.list}>
+        <RecordList
+          data={searchUsers(users, query)}
+          keyExtractor={(row, index) => `${text(row.c_id)}-${index}`}
+          renderItem={_renderUser}
+          loading={loading}
+          failed={failed}
+          onRefresh={() => void reload()}
+          emptyText="No Users Found"
+          emptyIcon="account-multiple"
+          emptyAction={
+            <Button
+              mode="text"
+              textColor={colors.theme}
+              labelStyle={sheet.addLabel}
+              onPress={addUser}
+            >
+              + Add New User
+            </Button>
+          }
+        />
+      </Animated.View>
+      <FloatingButton onPress={addUser} testID="add-user" />
+    </Screen>
+  );
+}
+
+const sheet = StyleSheet.create({
+  list: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.pale,
+  },
+  texts: { flex: 1, marginLeft: 12 },
+  name: { fontFamily: fonts.medium, fontSize: 16, color: colors.text },
+  phone: { fontFamily: fonts.regular, fontSize: 14, color: colors.textSoft },
+  addLabel: { fontFamily: fonts.bold, fontSize: 16 },
+});
