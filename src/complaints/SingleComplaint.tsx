@@ -177,6 +177,8 @@ export default function SingleComplaint({ navigation, route }: ScreenProps<'Sing
     let key = '';
     void sendMessage.run({
       action: 'post message',
+      // The thread sends no error reports: a failed send is marked on the message instead.
+      log: false,
       message: false,
       request: (user) => {
         const local = localMessage(content);
@@ -212,6 +214,8 @@ export default function SingleComplaint({ navigation, route }: ScreenProps<'Sing
     let keys: string[] = [];
     void sendMessage.run({
       action: 'post documents',
+      // The thread sends no error reports: a failed send is marked on the message instead.
+      log: false,
       message: false,
       request: (user) => {
         // Closed only once the send starts: while a text is on its way the sheet stays.
@@ -240,6 +244,7 @@ export default function SingleComplaint({ navigation, route }: ScreenProps<'Sing
     const typed = feedback;
     void sendStatus.run({
       action: 'update complaint',
+      log: false,
       message: false,
       request: () => updateComplaint(item.com_id, status, typed),
       // Kept on the route, so that the status stays when the screen comes back to the front.
