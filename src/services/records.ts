@@ -279,3 +279,23 @@ export interface InProcessProductRecord {
   pending_qty?: Loose;
   orders?: InProcessLine[] | null;
 }
+
+// Spreadsheets and PDF catalogues
+
+/** An export's reply: the address of the file that the server wrote. */
+export interface ExportReply extends ServerReply {
+  url?: Loose;
+}
+
+/** An import's reply; the product import also names the rows inserted, updated and refused. */
+export interface ImportReply extends ServerReply {
+  inserted: string[];
+  updated: string[];
+  error: string[];
+}
+
+/** One PDF catalogue; `document` is its path under the media base. */
+export interface CatalogRecord {
+  catlog_id: Loose;
+  document?: Loose;
+}
