@@ -45,10 +45,21 @@ function IconButton({
 export default function Catalog({ navigation }: ScreenProps<'Catalog'>) {
   const { width, height } = useWindowDimensions();
   const snack = useSnackbar();
+  // A failed load says so rather than claiming that there are no catalogues.
+  const [failed, setFailed] = useState(false);
   const { data, session, loading, reload } = useScreenData<CatalogRecord[]>({
     file: FILE,
     action: 'load catalogs',
-    load: (user) => getCatalogs(user.c_id),
+    load: async (user) => {
+      try {
+        const catalogs = await getCatalogs(user.c_id);
+        setFailed(false);
+        return catalogs;
+      } catch (error) {
+        setFailed(true);
+        throw error;
+      }
+    },
     initial: [],
   });
   const send = useSend({ file: FILE, session, snack });
@@ -90,9 +101,10 @@ export default function Catalog({ navigation }: ScreenProps<'Catalog'>) {
         keyExtractor={(item, index) => `${text(item.catlog_id)}-${index}`}
         loading={loading}
         onRefresh={() => void reload()}
-        emptyText="No Catalogs Found"
+        emptyText={failed ? 'Catalogs Could Not Be Loaded' : 'No Catalogs Found'}
         emptyIcon="order-bool-ascending"
         contentContainerStyle={sheet.list}
+        testID="catalogs"
         renderItem={({ item }) => (
           <Pressable
             onPress={() => setSelected(item)}
@@ -127,6 +139,7 @@ export default function Catalog({ navigation }: ScreenProps<'Catalog'>) {
       <Modal
         visible={selected !== null}
         animationType="fade"
+        testID="catalog-viewer-modal"
         onRequestClose={() => setSelected(null)}
       >
         <View style={sheet.viewer} testID="catalog-viewer">
