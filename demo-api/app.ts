@@ -6,6 +6,7 @@ import { registerAuth } from './routes/auth';
 import { registerCatalogue } from './routes/catalogue';
 import { registerClients } from './routes/clients';
 import { registerCore } from './routes/core';
+import { registerFiles } from './routes/files';
 import { registerInProcess } from './routes/in_process';
 import { registerOrders } from './routes/orders';
 import { registerPrices } from './routes/prices';
@@ -67,6 +68,7 @@ export function createApp() {
   registerProductDash(api);
   registerPrices(api);
   registerInProcess(api);
+  registerFiles(api, app);
   app.route('/api_test', api);
   return app;
 }
