@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { drawPdf } from '../demo-api/routes/files.seed';
 import { readSheet, writeSheet } from '../demo-api/routes/files.sheet';
-import { exact, label, received, shot, shownText, title, withBrowser } from './harness';
+import { exact, headerBack, label, received, shot, shownText, title, withBrowser } from './harness';
 
 const browser = withBrowser();
 const XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
@@ -46,6 +46,7 @@ test('the holder exports the product list and imports a sheet with its summary',
     page,
     'Export Successful. Your File Stored At Your Default Downloads Folder',
   ).waitFor();
+  await page.waitForTimeout(400); // the message's fade
   await shot(page, 'files-exported');
   await page.getByRole('button', { name: 'Ok', exact: true }).click();
 
@@ -69,6 +70,7 @@ test('the holder exports the product list and imports a sheet with its summary',
   for (const line of ['1 Products Updated', '2 Products Inserted', '1 Products Have Error']) {
     await page.getByText(line, { exact: true }).waitFor();
   }
+  await page.waitForTimeout(400);
   await shot(page, 'files-imported');
   assert.deepEqual(await sent('product_list_import/5'), [[['fileURL', 'products.xlsx']]]);
 
@@ -78,6 +80,9 @@ test('the holder exports the product list and imports a sheet with its summary',
   await shownText(page, 'Row 5: Title Required').waitFor();
   await page.waitForTimeout(400); // the sheet's slide
   await shot(page, 'files-import-summary');
+  await page.getByTestId('sheet-back').filter({ visible: true }).click();
+  await shownText(page, 'Products Import Summary').waitFor({ state: 'hidden' });
+  await shownText(page, 'Product List Imported').waitFor();
   assert.deepEqual(problems, []);
 });
 
@@ -156,5 +161,31 @@ test('the holder uploads a PDF catalogue, views it and deletes it', async () => 
   await page.getByTestId('catalog-71').waitFor();
   await cards.nth(1).waitFor({ state: 'detached' });
   assert.equal(await cards.count(), 1);
+  assert.deepEqual(problems, []);
+});
+
+test('the price and stock lists lead to their own sheets, saved under fixed names', async () => {
+  const page = await browser.signedIn();
+  const problems = watchConsole(page);
+  for (const [item, list, heading, file] of [
+    ['Price List', 'General Price List', 'Price List Import Export', 'tlm_price_list.xlsx'],
+    ['Stock', 'Stock list', 'Tradeloom', 'tlm_stock_list.xlsx'],
+  ]) {
+    await page.getByTestId('header-menu').click();
+    await page.getByRole('menuitem', { name: item }).click();
+    await title(page, list).waitFor();
+    await label(page, 'Import Export').click();
+    await title(page, heading).waitFor();
+    await page.waitForTimeout(300);
+    await shot(page, `files-${file.replace('.xlsx', '')}`);
+    const downloading = page.waitForEvent('download');
+    await shownText(page, 'Export').click();
+    assert.equal((await downloading).suggestedFilename(), file);
+    await page.getByRole('button', { name: 'Ok', exact: true }).click();
+    await headerBack(page);
+    await title(page, list).waitFor();
+    await headerBack(page);
+    await title(page, 'Order').waitFor();
+  }
   assert.deepEqual(problems, []);
 });

@@ -315,9 +315,10 @@ export function ImportExport({ kind }: { kind: SheetKind }) {
           </Button>
         </Card>
       </ScrollView>
-      {table.products && (
+      {/* Mounted when opened, so that it lies over the message, which stays open under it. */}
+      {summaryOpen && (
         <BottomSheet
-          visible={summaryOpen}
+          visible
           title="Products Import Summary"
           share={0.9}
           onClose={() => setSummaryOpen(false)}
