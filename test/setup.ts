@@ -12,6 +12,9 @@ jest.mock('../src/platform/notifications', () =>
   jest.requireActual('../src/platform/notifications.web'),
 );
 jest.mock('../src/platform/phoneAuth', () => jest.requireActual('../src/platform/phoneAuth.web'));
+jest.mock('../src/platform/files', () => jest.requireActual('../src/platform/files.web'));
+// The PDF view's native module cannot load here; a box that names its document stands in.
+jest.mock('../src/platform/PdfView', () => jest.requireActual('../src/platform/PdfView.mock'));
 
 // Known warnings that are noise here: the stack navigator touches a deprecated module.
 const warn = console.warn;

@@ -15,7 +15,6 @@ import {
 import { access, resetPicker } from '../platform/pictures.mock';
 import AddCatalog from './add_catalog';
 
-jest.mock('../platform/PdfView', () => require('../platform/PdfView.mock'));
 jest.mock('expo-document-picker', () => require('../platform/documents.mock').documentPickerMock);
 jest.mock('expo-image-picker', () => require('../platform/pictures.mock').imagePickerMock);
 

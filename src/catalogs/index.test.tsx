@@ -13,7 +13,6 @@ import { failNextFileCall, fileCalls, resetFiles } from '../platform/files.mock'
 import Catalog from './index';
 
 jest.mock('../platform/files', () => require('../platform/files.mock').filesMock);
-jest.mock('../platform/PdfView', () => require('../platform/PdfView.mock'));
 
 const FILE = 'catalogs/index';
 const QUESTION = 'Are You Sure You Want To Delete This Catalog?';
