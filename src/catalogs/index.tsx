@@ -5,6 +5,7 @@ import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 
 import { HeaderButton } from '../components/HeaderButton';
 import { RecordList } from '../components/RecordList';
+import { RowIconButton } from '../components/RowIconButton';
 import { Screen } from '../components/Screen';
 import { useSnackbar } from '../components/Snackbar';
 import { colors } from '../components/theme';
@@ -22,24 +23,6 @@ import type { CatalogRecord } from './api';
 
 const FILE = 'catalogs/index';
 const PDF = 'application/pdf';
-
-function IconButton({
-  icon,
-  label,
-  color,
-  onPress,
-}: {
-  icon: 'share' | 'delete';
-  label: string;
-  color: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} hitSlop={6}>
-      <MaterialCommunityIcons name={icon} size={26} color={color} />
-    </Pressable>
-  );
-}
 
 /** The account's PDF catalogues as cards with a preview; a tap opens the full-screen viewer. */
 export default function Catalog({ navigation }: ScreenProps<'Catalog'>) {
@@ -120,13 +103,13 @@ export default function Catalog({ navigation }: ScreenProps<'Catalog'>) {
               end={{ x: 0, y: 1 }}
               style={sheet.shade}
             >
-              <IconButton
+              <RowIconButton
                 icon="share"
                 label="Share"
                 color={colors.white}
                 onPress={() => share(item)}
               />
-              <IconButton
+              <RowIconButton
                 icon="delete"
                 label="Delete"
                 color={colors.danger}

@@ -8,7 +8,7 @@ import { saveToDownloads } from '../platform/files';
 import { mimeTypeOf } from '../platform/mime';
 import { asUpload, lastSegment } from '../platform/pictures';
 import { same, text } from '../services/records';
-import type { ImportReply, SessionRecord } from '../services/records';
+import type { ExportReply, ImportReply, SessionRecord } from '../services/records';
 import { exportSheet, importSheet } from '../services/sheets';
 import type { SheetKind } from '../services/sheets';
 import { BottomSheet } from './BottomSheet';
@@ -18,6 +18,7 @@ import type { Snack } from './Snackbar';
 import { Text } from './Text';
 import { colors, fonts } from './theme';
 import { useSend } from './useSend';
+import type { SendSpec } from './useSend';
 
 interface Sheet {
   file: string;
@@ -164,6 +165,42 @@ export function useSheetImport(options: {
   return { start, loading: send.loading, send };
 }
 
+/**
+ * An export to send: the server writes the sheet, then `fetch` takes the file at its address;
+ * once it is there `onSaved` tells the person. A refusal shows the server's words as "danger".
+ */
+export function exportSpec(
+  snack: Snack,
+  {
+    kind,
+    action,
+    activity,
+    fetch,
+    onSaved,
+  }: {
+    kind: SheetKind;
+    action: string;
+    activity?: string;
+    fetch: (url: string) => Promise<unknown>;
+    onSaved: () => void;
+  },
+): SendSpec<ExportReply> {
+  return {
+    action,
+    request: async (user) => {
+      const reply = await exportSheet(kind, user.c_id);
+      if (same(reply.status, 1)) await fetch(text(reply.url));
+      return reply;
+    },
+    activity,
+    message: false,
+    onReply: (reply, done) => {
+      if (done) onSaved();
+      else snack.show(text(reply.message), 'danger');
+    },
+  };
+}
+
 /** The three counts of an accepted product import. */
 function ImportCounts({ reply }: { reply: ImportReply }) {
   const lines: [number, string, string][] = [
@@ -196,7 +233,8 @@ function SummarySection({ title, rows, color }: { title: string; rows: string[];
   );
 }
 
-function Card({
+/** A light card with a heading over its lines, and what it holds below them. */
+export function SheetCard({
   title,
   texts,
   children,
@@ -227,32 +265,23 @@ export function ImportExport({ kind }: { kind: SheetKind }) {
   const [summaryOpen, setSummaryOpen] = useState(false);
 
   const downloadExcel = () =>
-    void exporting.run({
-      action: table.exportAction,
-      request: async (user) => {
-        const reply = await exportSheet(kind, user.c_id);
-        if (same(reply.status, 1)) {
-          const url = text(reply.url);
-          await saveToDownloads(url, table.saveAs ?? savedFileName(url), mimeTypeOf('a.xlsx'));
-        }
-        return reply;
-      },
-      activity: table.exportActivity,
-      message: false,
-      onReply: (reply, done) => {
-        if (!done) {
-          snack.show(text(reply.message), 'danger');
-          return;
-        }
-        snack.show(
-          EXPORT_DONE,
-          'success',
-          <Button mode="contained" onPress={snack.hide}>
-            Ok
-          </Button>,
-        );
-      },
-    });
+    void exporting.run(
+      exportSpec(snack, {
+        kind,
+        action: table.exportAction,
+        activity: table.exportActivity,
+        fetch: (url) =>
+          saveToDownloads(url, table.saveAs ?? savedFileName(url), mimeTypeOf('a.xlsx')),
+        onSaved: () =>
+          snack.show(
+            EXPORT_DONE,
+            'success',
+            <Button mode="contained" onPress={snack.hide}>
+              Ok
+            </Button>,
+          ),
+      }),
+    );
 
   const importing = useSheetImport({
     file: table.file,
@@ -292,7 +321,7 @@ export function ImportExport({ kind }: { kind: SheetKind }) {
   return (
     <Screen snack={snack}>
       <ScrollView contentContainerStyle={sheet.content}>
-        <Card title="Export To Excel" texts={table.exportTexts}>
+        <SheetCard title="Export To Excel" texts={table.exportTexts}>
           <Button
             mode="contained"
             icon="file-export"
@@ -302,8 +331,8 @@ export function ImportExport({ kind }: { kind: SheetKind }) {
           >
             Export
           </Button>
-        </Card>
-        <Card title="Import From Excel" texts={table.importTexts}>
+        </SheetCard>
+        <SheetCard title="Import From Excel" texts={table.importTexts}>
           <Button
             mode="contained"
             icon="file-import"
@@ -313,7 +342,7 @@ export function ImportExport({ kind }: { kind: SheetKind }) {
           >
             Import
           </Button>
-        </Card>
+        </SheetCard>
       </ScrollView>
       {/* Mounted when opened, so that it lies over the message, which stays open under it. */}
       {summaryOpen && (

@@ -5,13 +5,10 @@ import { Button } from 'react-native-paper';
 
 import { downloadTemp, openFile } from '../platform/files';
 import { mimeTypeOf } from '../platform/mime';
-import { same, text } from '../services/records';
-import { exportSheet } from '../services/sheets';
-import { useSheetImport } from './ImportExport';
+import { exportSpec, SheetCard, useSheetImport } from './ImportExport';
 import { Screen } from './Screen';
 import { useSnackbar } from './Snackbar';
-import { Text } from './Text';
-import { colors, fonts } from './theme';
+import { colors } from './theme';
 
 export const OPEN_OFFER = 'Import Successful If you want to open file you can open from here';
 const SHEET_TYPE = mimeTypeOf('a.xlsx');
@@ -33,36 +30,30 @@ export function SheetInformation({ file, notes }: { file: string; notes: [string
 
   const downloadExcel = () => {
     if (importing.loading) return;
-    void send.run({
-      action: 'product export',
-      request: async (user) => {
-        const reply = await exportSheet('product', user.c_id);
-        if (same(reply.status, 1))
-          saved.current = await downloadTemp(text(reply.url), tempSheetName());
-        return reply;
-      },
-      message: false,
-      onReply: (reply, done) => {
-        if (!done) {
-          snack.show(text(reply.message), 'danger');
-          return;
-        }
-        snack.show(
-          OPEN_OFFER,
-          'success',
-          <Button
-            mode="contained"
-            onPress={() => {
-              snack.hide();
-              void openFile(saved.current, SHEET_TYPE).catch(() => undefined);
-            }}
-          >
-            Open Now
-          </Button>,
-          false,
-        );
-      },
-    });
+    void send.run(
+      exportSpec(snack, {
+        kind: 'product',
+        action: 'product export',
+        fetch: async (url) => {
+          saved.current = await downloadTemp(url, tempSheetName());
+        },
+        onSaved: () =>
+          snack.show(
+            OPEN_OFFER,
+            'success',
+            <Button
+              mode="contained"
+              onPress={() => {
+                snack.hide();
+                void openFile(saved.current, SHEET_TYPE).catch(() => undefined);
+              }}
+            >
+              Open Now
+            </Button>,
+            false,
+          ),
+      }),
+    );
   };
 
   const cards: [string, string[]][] = [
@@ -75,14 +66,7 @@ export function SheetInformation({ file, notes }: { file: string; notes: [string
     <Screen snack={snack}>
       <ScrollView contentContainerStyle={sheet.content}>
         {cards.map(([title, lines]) => (
-          <View key={title} style={sheet.card}>
-            <Text style={sheet.title}>{title}</Text>
-            {lines.map((line) => (
-              <Text key={line} style={sheet.line}>
-                {line}
-              </Text>
-            ))}
-          </View>
+          <SheetCard key={title} title={title} texts={lines} />
         ))}
         <View style={sheet.buttons}>
           <Button
@@ -111,9 +95,6 @@ export function SheetInformation({ file, notes }: { file: string; notes: [string
 
 const sheet = StyleSheet.create({
   content: { padding: 15, gap: 15 },
-  card: { backgroundColor: colors.light, borderRadius: 10, padding: 15 },
-  title: { fontFamily: fonts.bold, fontSize: 18, color: colors.theme, marginBottom: 5 },
-  line: { fontFamily: fonts.regular, fontSize: 15, color: colors.textSoft },
   buttons: { flexDirection: 'row', gap: 10 },
   button: { flex: 1, borderColor: colors.theme },
 });
