@@ -13,7 +13,7 @@ import {
   resetDocuments,
 } from '../platform/documents.mock';
 import { access, resetPicker } from '../platform/pictures.mock';
-import AddCatalog from './add_catalog';
+import AddCatalog, { NOT_A_PDF } from './add_catalog';
 
 jest.mock('expo-document-picker', () => require('../platform/documents.mock').documentPickerMock);
 jest.mock('expo-image-picker', () => require('../platform/pictures.mock').imagePickerMock);
@@ -99,6 +99,7 @@ describe('AddCatalog', () => {
     answerDocument(document('price list.xlsx'));
     await pick();
     expect(preview()).toBeNull();
+    expect(screen.getByText(NOT_A_PDF)).toBeTruthy();
   });
 
   it('stays with the document and the words after a refusal, with no activity line', async () => {

@@ -11,7 +11,7 @@ import { colors, fonts } from '../components/theme';
 import { useSend } from '../components/useSend';
 import { useGoBackLater, useHeader } from '../navigation/hooks';
 import type { ScreenProps } from '../navigation/params';
-import { pickDocument } from '../platform/documents';
+import { OTHER_KIND, pickDocument } from '../platform/documents';
 import type { PickedDocument } from '../platform/documents';
 import { PdfView } from '../platform/PdfView';
 import { askMediaAccess, asUpload } from '../platform/pictures';
@@ -20,6 +20,7 @@ import { addCatalog } from './api';
 const FILE = 'catalogs/add_catalog';
 /** The pause between an accepted upload and going back to the list. */
 export const CLOSE_MS = 500;
+export const NOT_A_PDF = 'Please Choose A PDF File';
 
 /** Picks one PDF document, previews it and uploads it as a new catalogue. */
 export default function AddCatalog({ navigation }: ScreenProps<'AddCatalog'>) {
@@ -37,7 +38,8 @@ export default function AddCatalog({ navigation }: ScreenProps<'AddCatalog'>) {
   const choose = async () => {
     const picked = await pickDocument('pdf');
     // A cancelled pick keeps the document picked before.
-    if (picked) setCatalog(picked);
+    if (picked === OTHER_KIND) snack.show(NOT_A_PDF, 'danger');
+    else if (picked) setCatalog(picked);
   };
 
   const upload = () => {

@@ -18,7 +18,7 @@ import PriceImportExport from '../price_list/price_import_export';
 import ProductImportExport from '../products/product_import_export';
 import type { SessionRecord } from '../services';
 import StockImportExport from '../stock/stock_import_export';
-import { EXPORT_DONE, IMPORT_QUESTION, savedFileName } from './ImportExport';
+import { EXPORT_DONE, IMPORT_QUESTION, NOT_A_SHEET, savedFileName } from './ImportExport';
 
 jest.mock('../platform/files', () => require('../platform/files.mock').filesMock);
 jest.mock('expo-document-picker', () => require('../platform/documents.mock').documentPickerMock);
@@ -217,6 +217,8 @@ describe('product import', () => {
     await press('Import');
     await pressButton('Yes');
     await settleScreen();
+    expect(screen.getByText(NOT_A_SHEET)).toBeTruthy();
+    expect(screen.getByTestId('snack-icon-danger')).toBeTruthy();
     expect(server.to('POST', 'product_list_import/5')).toEqual([]);
   });
 

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { pickDocument } from '../platform/documents';
+import { OTHER_KIND, pickDocument } from '../platform/documents';
 import { saveToDownloads } from '../platform/files';
 import { mimeTypeOf } from '../platform/mime';
 import { asUpload, lastSegment } from '../platform/pictures';
@@ -90,6 +90,7 @@ export const SHEETS: Record<SheetKind, Sheet> = {
 
 export const IMPORT_QUESTION =
   'Make Sure You Have Exported Latest Products List Excel File From Export Because All Your Products Override On Import With the uploaded data if we found duplicate product';
+export const NOT_A_SHEET = 'Please Choose An Excel File (.xlsx Or .xls)';
 export const EXPORT_DONE = 'Export Successful. Your File Stored At Your Default Downloads Folder';
 
 /** When the address gives no usable name. */
@@ -143,6 +144,10 @@ export function useSheetImport(options: {
       picking.current = false;
     }
     if (!picked) return;
+    if (picked === OTHER_KIND) {
+      snack.show(NOT_A_SHEET, 'danger');
+      return;
+    }
     await send.run({
       action,
       request: (user) => importSheet(kind, user.c_id, asUpload(picked)),

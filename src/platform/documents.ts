@@ -31,11 +31,13 @@ const extensionOf = (name: string) => {
   return dot > 0 ? name.slice(dot + 1).toLowerCase() : '';
 };
 
-/**
- * One document of the kind; null when cancelled, when the picker failed, or when the file is of
- * another kind (a browser's file input lets any file through).
- */
-export async function pickDocument(kind: DocumentKind): Promise<PickedDocument | null> {
+/** A file of another kind was picked (a browser's file input lets any file through). */
+export const OTHER_KIND = 'other kind';
+
+/** One document of the kind; null when cancelled or when the picker failed. */
+export async function pickDocument(
+  kind: DocumentKind,
+): Promise<PickedDocument | typeof OTHER_KIND | null> {
   const { types, extensions } = KINDS[kind];
   try {
     const result = await getDocumentAsync({ type: types, copyToCacheDirectory: true });
@@ -44,7 +46,7 @@ export async function pickDocument(kind: DocumentKind): Promise<PickedDocument |
     const onPhone = /^file:/i.test(asset.uri);
     const name = (onPhone ? decodeURIComponent(lastSegment(asset.uri)) : '') || asset.name;
     if (!extensions.includes(extensionOf(name)) && !extensions.includes(extensionOf(asset.name))) {
-      return null;
+      return OTHER_KIND;
     }
     const looked = mimeTypeOf(name);
     return {
