@@ -9,6 +9,7 @@ import { registerClients } from './routes/clients';
 import { registerComplaints } from './routes/complaints';
 import { registerCore } from './routes/core';
 import { registerFeeds } from './routes/feeds';
+import { registerFiles } from './routes/files';
 import { registerInProcess } from './routes/in_process';
 import { registerOrders } from './routes/orders';
 import { registerPrices } from './routes/prices';
@@ -75,6 +76,7 @@ export function createApp() {
   registerAccount(api);
   registerComplaints(api);
   registerTeam(api);
+  registerFiles(api, app);
   app.route('/api_test', api);
   return app;
 }

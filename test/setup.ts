@@ -16,6 +16,9 @@ jest.mock('../src/platform/contacts', () => jest.requireActual('../src/platform/
 jest.mock('../src/platform/sms', () => jest.requireActual('../src/platform/sms.web'));
 // The video module's native player does not load under jest.
 jest.mock('expo-video', () => require('../src/platform/video.mock').expoVideoMock);
+jest.mock('../src/platform/files', () => jest.requireActual('../src/platform/files.web'));
+// The PDF view's native module cannot load here; a box that names its document stands in.
+jest.mock('../src/platform/PdfView', () => jest.requireActual('../src/platform/PdfView.mock'));
 
 // Known warnings that are noise here: the stack navigator touches a deprecated module.
 const warn = console.warn;

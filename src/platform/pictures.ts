@@ -43,8 +43,8 @@ export interface MultiplePickOptions {
 
 const FILE_SCHEME = /^file:\/*/i;
 
-/** The last path segment of an address. */
-function lastSegment(address: string): string {
+/** The last path segment of an address, without its query. */
+export function lastSegment(address: string): string {
   return address.split(/[?#]/)[0].split('/').pop() ?? '';
 }
 
@@ -171,7 +171,7 @@ export async function askLibraryAccess(): Promise<boolean> {
  * A picked file as an upload part: on the phone its "file:///" address, its content type and
  * its name; in the browser its own file.
  */
-export function asUpload(asset: PickedAsset): {
+export function asUpload(asset: Pick<PickedAsset, 'uri' | 'type' | 'name' | 'file'>): {
   uri: string;
   type: string;
   name: string;

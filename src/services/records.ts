@@ -356,3 +356,23 @@ export interface TeamMemberRecord extends SupplierRecord {
   /** The granted `menu_id` values, comma-separated; empty when nothing is granted. */
   menu_access?: Loose;
 }
+
+// Spreadsheets and PDF catalogues
+
+/** An export's reply: the address of the file that the server wrote. */
+export interface ExportReply extends ServerReply {
+  url?: Loose;
+}
+
+/** An import's reply; the product import also names the rows inserted, updated and refused. */
+export interface ImportReply extends ServerReply {
+  inserted: string[];
+  updated: string[];
+  error: string[];
+}
+
+/** One PDF catalogue; `document` is its path under the media base. */
+export interface CatalogRecord {
+  catlog_id: Loose;
+  document?: Loose;
+}

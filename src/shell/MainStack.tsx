@@ -6,6 +6,8 @@ import AboutUsScreen from '../about';
 import EmailVerificationScreen from '../auth/email_verification';
 import ChangeNumberScreen from '../change_number';
 import ChangePasswordScreen from '../change_password';
+import Catalog from '../catalogs';
+import AddCatalog from '../catalogs/add_catalog';
 import Categories from '../category';
 import AddCategory from '../category/add_category';
 import Complaints from '../complaints';
@@ -28,14 +30,19 @@ import TrackList from '../orders/track_list';
 import TransitDetails from '../orders/transit_details';
 import CustomPriceList from '../price_list';
 import PriceList from '../price_list/general_price_list';
+import PriceImportExport from '../price_list/price_import_export';
+import PriceListInformation from '../price_list/price_list_information';
 import PrivacyScreen from '../privacy';
 import ProfileScreen from '../profile/profile';
 import CategoryList from '../products';
 import AddProduct from '../products/add_product';
+import ProductImportExport from '../products/product_import_export';
 import ProductList from '../products/product_list';
 import SingleProduct from '../products/single_product';
 import SettingsScreen from '../settings';
 import ManageStock from '../stock/manage_stock';
+import StockImportExport from '../stock/stock_import_export';
+import StockInformation from '../stock/stock_information';
 import StockList from '../stock/stock_list';
 import SwitchAccountsScreen from '../switch_accounts';
 import TermsAndConditionScreen from '../terms_and_condition';
@@ -79,12 +86,12 @@ const routes = [
   route('SingleUser', SingleUser),
   route('Categories', Categories),
   route('AddCategory', AddCategory),
-  route('Catalog', Placeholder),
-  route('AddCatalog', Placeholder),
+  route('Catalog', Catalog),
+  route('AddCatalog', AddCatalog),
   route('Units', Units),
   route('PriceList', PriceList),
   route('CustomPriceList', CustomPriceList),
-  route('PriceImportExport', Placeholder, { title: 'Price List Import Export' }),
+  route('PriceImportExport', PriceImportExport, { title: 'Price List Import Export' }),
   route('OrderList', OrderList),
   route('OrderListIndex', OrderListIndex),
   route('InProcessList', InProcessList),
@@ -95,7 +102,7 @@ const routes = [
   route('Clients', Clients),
   route('Stock', StockList),
   route('StockList', StockList),
-  route('StockImportExport', Placeholder),
+  route('StockImportExport', StockImportExport),
   route('SingleStock', ManageStock),
   route('AddOrder', AddOrder),
   route('Settings', SettingsScreen, { title: 'Settings' }),
@@ -109,9 +116,9 @@ const routes = [
   route('TransitDetails', TransitDetails, { title: 'Transit Details' }),
   route('TrackList', TrackList),
   route('EmailVerification', EmailVerificationScreen, { title: 'Verify Your Mail' }),
-  route('ProductImportExport', Placeholder, { title: 'Products Import Export' }),
-  route('PriceListInformation', Placeholder, { title: 'PriceList Information' }),
-  route('StockInformation', Placeholder, { title: 'Stock Information' }),
+  route('ProductImportExport', ProductImportExport, { title: 'Products Import Export' }),
+  route('PriceListInformation', PriceListInformation, { title: 'PriceList Information' }),
+  route('StockInformation', StockInformation, { title: 'Stock Information' }),
   route('SwitchAccounts', SwitchAccountsScreen),
   route('UserLogs', UserLogsScreen, { title: 'Supplier Logs' }),
   route('ChangeNumber', ChangeNumberScreen, { title: 'Change Number' }),
