@@ -127,8 +127,10 @@ export function useSheetImport(options: {
   /** False: the screen shows the reply its own way. */
   message?: boolean;
   onReply?: (reply: ImportReply, done: boolean) => void;
+  /** False: a failure is not written to the error log. */
+  log?: boolean;
 }) {
-  const { file, snack, kind, action, activity, message, onReply } = options;
+  const { file, snack, kind, action, activity, message, onReply, log } = options;
   const send = useSend(
     'session' in options ? { file, snack, session: options.session } : { file, snack },
   );
@@ -154,6 +156,7 @@ export function useSheetImport(options: {
       activity,
       message,
       onReply,
+      log,
     });
   };
   const start = () => {

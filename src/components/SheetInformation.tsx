@@ -23,15 +23,22 @@ export const tempSheetName = (today: Date = new Date()) =>
  */
 export function SheetInformation({ file, notes }: { file: string; notes: [string, string] }) {
   const snack = useSnackbar();
-  const importing = useSheetImport({ file, snack, kind: 'product', action: 'product import' });
+  // These screens report no failures: the download and the import simply end.
+  const importing = useSheetImport({
+    file,
+    snack,
+    kind: 'product',
+    action: 'product import',
+    log: false,
+  });
   const { send } = importing;
   // The offer stays until it is closed or used; the file it opens is the last one fetched.
   const saved = useRef('');
 
   const downloadExcel = () => {
     if (importing.loading) return;
-    void send.run(
-      exportSpec(snack, {
+    void send.run({
+      ...exportSpec(snack, {
         kind: 'product',
         action: 'product export',
         fetch: async (url) => {
@@ -53,7 +60,8 @@ export function SheetInformation({ file, notes }: { file: string; notes: [string
             false,
           ),
       }),
-    );
+      log: false,
+    });
   };
 
   const cards: [string, string[]][] = [
