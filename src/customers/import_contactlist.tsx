@@ -23,6 +23,7 @@ import { canSendSms, composeSms } from '../platform/sms';
 import { shareText } from '../platform/textShare';
 import { _errorLog, _setUser, text } from '../services';
 import type { CustomerRecord, SessionRecord } from '../services';
+import { PersonRow, RelationButtons } from '../components/PersonRow';
 import { getAllCustomers, RELATION_REQUESTS, relationRequest, settingText } from './api';
 import type { RelationRequest } from './api';
 import {
@@ -35,7 +36,6 @@ import {
   whatsappLink,
 } from './contacts';
 import type { ContactRow } from './contacts';
-import { PersonRow, RelationButtons } from './PersonRow';
 
 const FILE = 'customers/import_contactlist';
 const LOAD_ACTION = 'load customer from import contact list';

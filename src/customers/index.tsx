@@ -18,6 +18,7 @@ import type { CustomerRecord } from '../services';
 import { useHeader } from '../navigation/hooks';
 import { open } from '../navigation/open';
 import type { ScreenProps } from '../navigation/params';
+import { PersonRow, RelationButton, RelationButtons } from '../components/PersonRow';
 import {
   blockUnblockCustomer,
   getJoinedCustomers,
@@ -26,7 +27,6 @@ import {
 } from './api';
 import type { RelationRequest } from './api';
 import { searchCustomers } from './contacts';
-import { PersonRow, RelationButton, RelationButtons } from './PersonRow';
 
 const FILE = 'customers/index';
 

@@ -1,14 +1,13 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 import Animated, { SlideInDown } from 'react-native-reanimated';
 
-import { Avatar } from '../components/Avatar';
 import { FloatingButton } from '../components/FloatingButton';
 import { RecordList } from '../components/RecordList';
 import { Screen } from '../components/Screen';
+import { PersonRow } from '../components/PersonRow';
 import { ListSearchBar } from '../components/SearchBar';
-import { Text } from '../components/Text';
 import { colors, fonts } from '../components/theme';
 import { useScreenData } from '../components/useScreenData';
 import { text } from '../services';
@@ -46,21 +45,13 @@ export default function UsersScreen({ navigation }: ScreenProps<'Users'>) {
   const addUser = () => open(navigation, 'AddUser');
 
   const _renderUser = ({ item }: { item: TeamMemberRecord }) => (
-    <Pressable
-      style={sheet.row}
+    <PersonRow
       testID={`user-${text(item.c_id)}`}
+      picture={item.profile}
+      name={text(item.name)}
+      detail={text(item.phone_no)}
       onPress={() => open(navigation, 'ManageSingleUser', { item })}
-    >
-      <Avatar picture={item.profile} name={item.name} />
-      <View style={sheet.texts}>
-        <Text style={sheet.name} numberOfLines={2}>
-          {text(item.name)}
-        </Text>
-        <Text style={sheet.phone} numberOfLines={2}>
-          {text(item.phone_no)}
-        </Text>
-      </View>
-    </Pressable>
+    />
   );
 
   return (
@@ -95,16 +86,5 @@ export default function UsersScreen({ navigation }: ScreenProps<'Users'>) {
 
 const sheet = StyleSheet.create({
   list: { flex: 1 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 10,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.pale,
-  },
-  texts: { flex: 1, marginLeft: 12 },
-  name: { fontFamily: fonts.medium, fontSize: 16, color: colors.text },
-  phone: { fontFamily: fonts.regular, fontSize: 14, color: colors.textSoft },
   addLabel: { fontFamily: fonts.bold, fontSize: 16 },
 });

@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { Avatar } from '../components/Avatar';
-import { Text } from '../components/Text';
-import { colors, fonts } from '../components/theme';
 import { same } from '../services';
 import type { CustomerRecord, Loose } from '../services';
+import { Avatar } from './Avatar';
+import { Text } from './Text';
+import { colors, fonts } from './theme';
 
 export interface PersonRowProps {
   testID: string;
@@ -21,7 +21,7 @@ export interface PersonRowProps {
   children?: ReactNode;
 }
 
-/** A client's or a contact's list row: the picture or letter, the name over the number. */
+/** A person's list row (a client, a contact, a team member): the picture or letter, the name over the number. */
 export function PersonRow({ testID, picture, name, detail, onPress, children }: PersonRowProps) {
   const content = (
     <>
