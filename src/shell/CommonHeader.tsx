@@ -4,6 +4,7 @@ import type { StackHeaderProps } from '@react-navigation/stack';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { useTakesPresses } from '../navigation/motion';
 import type { HeaderParams, Nav } from '../navigation/params';
 import { colors, fonts } from '../components/theme';
 
@@ -37,9 +38,10 @@ export default function CommonHeader({ navigation, route, options, back }: Stack
   const title = headerTitleOf(options, route.params);
   const actions = (route.params as HeaderParams | undefined)?.actions;
   const goesBack = canLeave(navigation, back !== undefined);
+  const takesPresses = useTakesPresses();
 
   return (
-    <View style={sheet.bar}>
+    <View style={[sheet.bar, !takesPresses && sheet.still]}>
       <IconButton
         icon={({ size, color }) => (
           <MaterialCommunityIcons
@@ -74,6 +76,7 @@ const sheet = StyleSheet.create({
     shadowOpacity: 0,
     borderBottomWidth: 0,
   },
+  still: { pointerEvents: 'none' },
   title: { flex: 1, fontFamily: fonts.bold, fontSize: 22, color: colors.black },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 10 },
 });

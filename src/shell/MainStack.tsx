@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType, ReactNode } from 'react';
+import { Platform } from 'react-native';
 
 import InfoScreen from '../about/info';
 import AboutUsScreen from '../about';
@@ -29,6 +30,7 @@ import StockList from '../stock/stock_list';
 import SwitchAccountsScreen from '../switch_accounts';
 import TermsAndConditionScreen from '../terms_and_condition';
 import Units from '../unit';
+import { cardMotion } from '../navigation/motion';
 import type { MainRouteName, MainStackParamList, ScreenProps } from '../navigation/params';
 import CommonHeader from './CommonHeader';
 import DashTabs from './DashTabs';
@@ -111,10 +113,14 @@ export default function MainStack() {
   return (
     <Stack.Navigator
       initialRouteName="Dash"
+      screenListeners={cardMotion}
       screenOptions={{
         header: (props) => <CommonHeader {...props} />,
         // Bounded on the web too, so that each screen's list scrolls inside it.
         cardStyle: { flex: 1 },
+        // The web's stack jumps by default; a card that slides in, as on the phone, marks the
+        // time in which the screen below still holds the finger.
+        ...(Platform.OS === 'web' ? { animation: 'slide_from_right' as const } : null),
       }}
     >
       {routes}
