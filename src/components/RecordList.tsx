@@ -1,10 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
 import type { ComponentProps, ReactNode } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import type { FlatListProps } from 'react-native';
 
 import { Text } from './Text';
 import { colors, fonts } from './theme';
+import { useRouteLoadFailed } from './useScreenData';
 
 type Icon = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -23,7 +25,8 @@ export interface RecordListProps<T> extends Omit<
 
 /**
  * A screen's list: 20 rows and then 15 per batch, pull-to-refresh, and an icon over a text when
- * there is nothing to show. The screen's frame shows the progress bar while it loads.
+ * there is nothing to show, or when the screen could not load it. The screen's frame shows the
+ * progress bar while it loads; the rows stay in place until new ones arrive.
  */
 export function RecordList<T>({
   loading,
@@ -34,6 +37,10 @@ export function RecordList<T>({
   contentContainerStyle,
   ...list
 }: RecordListProps<T>) {
+  const failed = useRouteLoadFailed();
+  // The pull's own spinner shows only for a pull: any other load shows on the progress bar.
+  const [pulled, setPulled] = useState(false);
+  if (pulled && !loading) setPulled(false);
   return (
     <FlatList
       {...list}
@@ -41,10 +48,23 @@ export function RecordList<T>({
       maxToRenderPerBatch={15}
       contentContainerStyle={[sheet.content, contentContainerStyle]}
       refreshControl={
-        <RefreshControl refreshing={loading} onRefresh={onRefresh} colors={[colors.theme]} />
+        <RefreshControl
+          refreshing={pulled && loading}
+          onRefresh={() => {
+            setPulled(true);
+            onRefresh();
+          }}
+          colors={[colors.theme]}
+        />
       }
       ListEmptyComponent={
-        loading ? null : (
+        loading ? null : failed ? (
+          <View style={sheet.empty}>
+            <MaterialCommunityIcons name="cloud-off-outline" size={100} color={colors.line} />
+            <Text style={sheet.emptyText}>Could Not Load The List</Text>
+            <Text style={sheet.hint}>Pull Down To Try Again</Text>
+          </View>
+        ) : (
           <View style={sheet.empty}>
             <MaterialCommunityIcons name={emptyIcon} size={100} color={colors.line} />
             <Text style={sheet.emptyText}>{emptyText}</Text>
@@ -60,4 +80,5 @@ const sheet = StyleSheet.create({
   content: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 80 },
   emptyText: { fontFamily: fonts.bold, fontSize: 20, color: colors.hint, marginTop: 10 },
+  hint: { fontFamily: fonts.regular, fontSize: 16, color: colors.hint, marginTop: 4 },
 });

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
 
 import { useTakesPresses } from '../navigation/motion';
 import { LoadingOverlay } from './LoadingOverlay';
+import { ProgressLine } from './ProgressLine';
 import type { Snack } from './Snackbar';
 import { colors } from './theme';
 
@@ -29,7 +29,7 @@ export function Screen({ snack, loading = false, busy = false, style, children }
   return (
     <View style={[frame.screen, style, !takesPresses && frame.still]}>
       {children}
-      {loading && <ProgressBar indeterminate color={colors.theme} style={frame.progress} />}
+      {loading && <ProgressLine style={frame.progress} />}
       {busy && <LoadingOverlay loading />}
       {snack?.host}
     </View>
