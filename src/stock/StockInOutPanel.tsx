@@ -118,7 +118,7 @@ export function StockInOutPanel({ item, navigation, onStockChange }: StockInOutP
 
   const save = () =>
     saving.run(async () => {
-      const wrong = amountProblem(amount, type, item.qty);
+      const wrong = amountProblem(amount);
       if (wrong) {
         setProblem(wrong);
         return;

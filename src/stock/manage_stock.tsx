@@ -121,7 +121,7 @@ export default function ManageStock({ navigation, route }: ScreenProps<'SingleSt
   const saveAmount = () => {
     if (!editing) return;
     const row = rows[editing.at];
-    const wrong = amountProblem(editing.amount, type, row.qty);
+    const wrong = amountProblem(editing.amount);
     if (wrong) {
       setProblem(wrong);
       return;
