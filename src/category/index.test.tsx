@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { BAD_REPLIES } from '../../test/badReplies';
+import { BAD_REPLIES, emptyOrNotLoaded } from '../../test/badReplies';
 import { FAIL, HTML, seq } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
 import { headerTitle, openScreen } from '../../test/render';
@@ -88,8 +88,9 @@ describe('Categories', () => {
     'shows "No Categories Found" or a bare row for %s',
     async (_n, reply) => {
       await show(reply);
-      if (rows().length === 0) expect(screen.getByText('No Categories Found')).toBeTruthy();
-      else expect(rows()).toEqual([[' (0)', true, placeholderImage]]);
+      if (rows().length === 0) {
+        expect(screen.getByText(emptyOrNotLoaded(reply, 'No Categories Found'))).toBeTruthy();
+      } else expect(rows()).toEqual([[' (0)', true, placeholderImage]]);
     },
   );
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { BAD_REPLIES } from '../../test/badReplies';
+import { BAD_REPLIES, emptyOrNotLoaded } from '../../test/badReplies';
 import { FAIL, seq } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
 import { headerTitle, openScreen } from '../../test/render';
@@ -276,13 +276,13 @@ describe('DispatchOrders', () => {
       `client list: ${name}`,
       reply,
       kiranLines,
-      'No Orders Found',
+      emptyOrNotLoaded(reply, 'No Orders Found'),
     ]),
     ...BAD_REPLIES.map(([name, reply]): [string, unknown, unknown, string] => [
       `lines: ${name}`,
       [kiran],
       reply,
-      'No Orders Found',
+      emptyOrNotLoaded(reply, 'No Orders Found'),
     ]),
     ['client list: a number for a name', [{ u_id: 31, name: 7 }], kiranLines, '7'],
     ['lines: a number for a title', [kiran], [{ order_id: 5, p_title: 42, pending_qty: 3 }], '42'],

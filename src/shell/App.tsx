@@ -13,6 +13,7 @@ import {
 } from 'react-native-safe-area-context';
 
 import { onForegroundMessage } from '../platform/push';
+import { SnackbarHost } from '../components/Snackbar';
 import { colors } from '../components/theme';
 import { showPushNotice } from './pushNotice';
 import RootStack from './RootStack';
@@ -44,7 +45,9 @@ export default function App() {
               <StatusBar style="dark" />
               {/* The status bar's background: the frame's top inset in the light theme colour. */}
               <SafeAreaView edges={['top']} style={styles.frame}>
-                <RootStack />
+                <SnackbarHost>
+                  <RootStack />
+                </SnackbarHost>
               </SafeAreaView>
             </NavigationContainer>
           </MenuProvider>

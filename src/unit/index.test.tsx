@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { BAD_REPLIES } from '../../test/badReplies';
+import { BAD_REPLIES, emptyOrNotLoaded } from '../../test/badReplies';
 import { FAIL, HTML, seq } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
 import { headerTitle, openScreen } from '../../test/render';
@@ -84,8 +84,9 @@ describe('Units', () => {
     'survives %s',
     async (_n, reply) => {
       await show(reply);
-      if (rows().length === 0) expect(screen.getByText('No Units Found')).toBeTruthy();
-      else expect(rows()).toEqual([['7', '', true, true]]);
+      if (rows().length === 0) {
+        expect(screen.getByText(emptyOrNotLoaded(reply, 'No Units Found'))).toBeTruthy();
+      } else expect(rows()).toEqual([['7', '', true, true]]);
     },
   );
 
