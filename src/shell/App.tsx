@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { LogBox, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { MenuProvider } from 'react-native-popup-menu';
@@ -18,9 +18,6 @@ import { colors } from '../components/theme';
 import { showPushNotice } from './pushNotice';
 import RootStack from './RootStack';
 import { fontFiles, navigationTheme, paperTheme } from './theme';
-
-// Screens publish their header buttons as elements in their route params, on purpose.
-LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 export default function App() {
   const [fontsLoaded, fontError] = useFonts(fontFiles);

@@ -4,6 +4,7 @@ import type { StackHeaderProps } from '@react-navigation/stack';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { headerActionsOf } from '../navigation/headerSlot';
 import { useTakesPresses } from '../navigation/motion';
 import type { HeaderParams, Nav } from '../navigation/params';
 import { colors, fonts } from '../components/theme';
@@ -36,7 +37,7 @@ function canLeave(navigation: Nav, backHere: boolean): boolean {
 
 export default function CommonHeader({ navigation, route, options, back }: StackHeaderProps) {
   const title = headerTitleOf(options, route.params);
-  const actions = (route.params as HeaderParams | undefined)?.actions;
+  const actions = headerActionsOf((route.params as HeaderParams | undefined)?.actions);
   const goesBack = canLeave(navigation, back !== undefined);
   const takesPresses = useTakesPresses();
 
