@@ -1,5 +1,6 @@
 import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { NavigationContext } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
 /**
  * The cards of the app's stacks that are moving now. While one moves, no screen takes a press:
@@ -9,6 +10,11 @@ const moving = new Map<string, ReturnType<typeof setTimeout>>();
 const listeners = new Set<() => void>();
 /** A card whose end is never reported stops counting after this. */
 const LONGEST_MS = 1500;
+/**
+ * The web's stack has no animation: its card is in place at once, while a second tap of the
+ * finger that moved it is still on its way. Each card counts as moving this much longer there.
+ */
+export const SETTLE_MS = Platform.OS === 'web' ? 400 : 0;
 
 const notify = () => {
   for (const listener of listeners) listener();
@@ -20,6 +26,19 @@ function rests(key: string) {
   clearTimeout(timer);
   moving.delete(key);
   notify();
+}
+
+function settles(key: string) {
+  if (!moving.has(key)) return;
+  if (SETTLE_MS === 0) {
+    rests(key);
+    return;
+  }
+  clearTimeout(moving.get(key));
+  moving.set(
+    key,
+    setTimeout(() => rests(key), SETTLE_MS),
+  );
 }
 
 function moves(key: string) {
@@ -40,7 +59,7 @@ export const cardMotion = {
     if (event.target) moves(event.target);
   },
   transitionEnd: (event: Transition) => {
-    if (event.target) rests(event.target);
+    if (event.target) settles(event.target);
   },
 };
 

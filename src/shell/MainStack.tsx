@@ -1,6 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType, ReactNode } from 'react';
-import { Platform } from 'react-native';
 
 import InfoScreen from '../about/info';
 import AboutUsScreen from '../about';
@@ -118,9 +117,6 @@ export default function MainStack() {
         header: (props) => <CommonHeader {...props} />,
         // Bounded on the web too, so that each screen's list scrolls inside it.
         cardStyle: { flex: 1 },
-        // The web's stack jumps by default; a card that slides in, as on the phone, marks the
-        // time in which the screen below still holds the finger.
-        ...(Platform.OS === 'web' ? { animation: 'slide_from_right' as const } : null),
       }}
     >
       {routes}

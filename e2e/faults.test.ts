@@ -1,0 +1,131 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { exact, label, received, shot, shownText, title, withBrowser } from './harness';
+
+const browser = withBrowser();
+
+const requestsTo = async (path: RegExp) => (await received()).filter((r) => path.test(r.path));
+
+/** Two taps on the same spot, `ms` apart, as an impatient finger gives them. */
+async function doubleTap(page: Page, target: Locator, ms: number) {
+  const box = (await target.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(ms);
+  await page.mouse.click(x, y);
+}
+
+test('a second tap on "Dispatch Now" does not press "Confirm" of the transit details', async () => {
+  const page = await browser.signedIn();
+  await page.getByLabel('Dispatch Orders', { exact: true }).click();
+  await title(page, 'Dispatch Orders').waitFor();
+  await page.getByTestId('check-1004').click();
+  await page.getByTestId('dqty-1004').fill('8');
+  await page.waitForLoadState('networkidle');
+  await doubleTap(page, exact(page, 'Dispatch Now'), 250);
+  await title(page, 'Transit Details').waitFor();
+  await page.waitForTimeout(1000);
+  await shot(page, 'faults-dispatch-double-tap');
+  assert.ok(await shownText(page, 'Confirm').isVisible());
+  assert.equal((await requestsTo(/^transit\//)).length, 0);
+});
+
+test("a second tap on the product form's check neither saves again nor opens a new form", async () => {
+  const page = await browser.signedIn();
+  await page.getByTestId('tab-ProductDashboard').click();
+  await label(page, 'Total Products').click();
+  await page.getByTestId('category-11').filter({ visible: true }).click();
+  await title(page, 'Spices Products').waitFor();
+  await label(page, 'Add Product').click();
+  await title(page, 'Add Product').waitFor();
+  await page.getByPlaceholder('Title', { exact: true }).fill('Whole Cloves');
+  await page.getByPlaceholder('Description', { exact: true }).fill('Hand-picked Kerala cloves');
+  await doubleTap(page, label(page, 'Save'), 300);
+  await title(page, 'Spices Products').waitFor();
+  // The message stays to be read on the list, after the form has gone.
+  await shownText(page, 'Product Added Successfully').waitFor();
+  await page.waitForTimeout(1000);
+  await shot(page, 'faults-product-double-tap');
+  assert.equal((await requestsTo(/^product\//)).length, 1);
+  assert.ok(await title(page, 'Spices Products').isVisible());
+  assert.equal(await title(page, 'Add Product').count(), 0);
+});
+
+test('after an accepted "Save" manage stock shows the new stock, and a second "Save" sends no rows', async () => {
+  const page = await browser.signedIn();
+  await page.getByTestId('header-menu').click();
+  await page.getByRole('menuitem', { name: 'Stock' }).click();
+  await title(page, 'Stock list').waitFor();
+  const almond = page
+    .locator('[data-testid^="stock-"]')
+    .filter({ visible: true })
+    .filter({ hasText: 'California Almonds' });
+  await almond.filter({ hasText: 'In Stock : 65' }).waitFor();
+  await page.waitForTimeout(2500); // the first row's hint
+  const box = (await almond.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 320, y, { steps: 15 });
+  await page.mouse.up();
+  await page.waitForTimeout(500);
+  await almond.getByLabel('Stock Out', { exact: true }).click();
+  await title(page, 'California Almonds').waitFor();
+  const second = page.getByTestId('stock-row-1').filter({ visible: true });
+  await second.getByText('Qty - 25').waitFor();
+  // More than the row holds: a supplier may sell ahead of the stock.
+  await second.getByLabel('Stock Out', { exact: true }).click();
+  await page.getByPlaceholder('Qty', { exact: true }).fill('30');
+  await shownText(page, '= -5').waitFor();
+  await page.getByRole('button', { name: 'Save', exact: true }).last().click();
+  await second.getByText('Total - -5').waitFor();
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await shownText(page, 'Stock Updated Successfully').waitFor();
+  await page.getByLabel('Close', { exact: true }).filter({ visible: true }).click();
+  await second.getByText('Qty - -5').waitFor();
+  await second.getByText('OUT - 0').waitFor();
+  await shot(page, 'faults-manage-stock-saved');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await shownText(page, 'Stock Updated Successfully').waitFor();
+  const sent = (await requestsTo(/^stock_update\//)).map((r) => r.fields);
+  assert.equal(sent.length, 2);
+  assert.ok(sent[0].some(([name]) => name === 'quantity[]'));
+  assert.ok(!sent[1].some(([name]) => name === 'quantity[]'));
+});
+
+test('a list keeps its rows in place while a slow server reloads it', async () => {
+  const page = await browser.signedIn();
+  await page.getByTestId('tab-ClientsDashboard').click();
+  await page.getByLabel('Total Clients', { exact: true }).click();
+  const sai = page.getByTestId('client-32');
+  await sai.waitFor();
+  await page.waitForTimeout(500); // the list's slide-in
+  const before = (await sai.boundingBox())!;
+  await page.getByTestId('client-31').click();
+  await title(page, 'Kiran Stores Profile').waitFor();
+  await page.route('**/api_test/**', async (route) => {
+    await new Promise((done) => setTimeout(done, 1500));
+    await route.continue().catch(() => undefined);
+  });
+  await page.getByTestId('header-back').filter({ visible: true }).click();
+  await page.getByTestId('progress-line').filter({ visible: true }).waitFor();
+  await page.waitForTimeout(500);
+  await shot(page, 'faults-clients-reloading');
+  assert.deepEqual(await sai.boundingBox(), before);
+  await page.getByTestId('progress-line').filter({ visible: true }).waitFor({ state: 'hidden' });
+  await page.unroute('**/api_test/**');
+});
+
+test('a list whose first load failed says so, not that there is nothing', async () => {
+  const page = await browser.signedIn();
+  await page.route('**/api_test/customers/**', (route) => route.abort());
+  await page.getByTestId('tab-ClientsDashboard').click();
+  await page.getByLabel('Total Clients', { exact: true }).click();
+  await shownText(page, 'Could Not Load The List').waitFor();
+  await shownText(page, 'Pull Down To Try Again').waitFor();
+  assert.equal(await shownText(page, 'No Clients Found').count(), 0);
+  await shot(page, 'faults-clients-not-loaded');
+});
