@@ -81,14 +81,16 @@ test('after an accepted "Save" manage stock shows the new stock, and a second "S
   await page.getByPlaceholder('Qty', { exact: true }).fill('30');
   await shownText(page, '= -5').waitFor();
   await page.getByRole('button', { name: 'Save', exact: true }).last().click();
+  await shownText(page, 'Stock OUT').waitFor({ state: 'hidden' });
   await second.getByText('Total - -5').waitFor();
-  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  const save = page.getByRole('button', { name: 'Save', exact: true }).filter({ visible: true });
+  await save.click();
   await shownText(page, 'Stock Updated Successfully').waitFor();
   await page.getByLabel('Close', { exact: true }).filter({ visible: true }).click();
   await second.getByText('Qty - -5').waitFor();
   await second.getByText('OUT - 0').waitFor();
   await shot(page, 'faults-manage-stock-saved');
-  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await save.click();
   await shownText(page, 'Stock Updated Successfully').waitFor();
   const sent = (await requestsTo(/^stock_update\//)).map((r) => r.fields);
   assert.equal(sent.length, 2);

@@ -32,6 +32,8 @@ export function Screen({ snack, loading = false, busy = false, style, children }
       {loading && <ProgressLine style={frame.progress} />}
       {busy && <LoadingOverlay loading />}
       {snack?.host}
+      {/* The web lets a child take back the presses that its parent refuses: a cover stops them. */}
+      {!takesPresses && <View style={frame.cover} testID="screen-cover" />}
     </View>
   );
 }
@@ -39,5 +41,6 @@ export function Screen({ snack, loading = false, busy = false, style, children }
 const frame = StyleSheet.create({
   screen: { flex: 1, minHeight: 0, overflow: 'hidden', backgroundColor: colors.background },
   still: { pointerEvents: 'none' },
+  cover: { ...StyleSheet.absoluteFill, zIndex: 100, pointerEvents: 'auto' },
   progress: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10 },
 });

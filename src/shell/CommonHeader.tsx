@@ -62,6 +62,7 @@ export default function CommonHeader({ navigation, route, options, back }: Stack
         {title}
       </Text>
       {actions ? <View style={sheet.actions}>{actions}</View> : null}
+      {!takesPresses && <View style={sheet.cover} />}
     </View>
   );
 }
@@ -78,6 +79,7 @@ const sheet = StyleSheet.create({
     borderBottomWidth: 0,
   },
   still: { pointerEvents: 'none' },
+  cover: { ...StyleSheet.absoluteFill, zIndex: 100, pointerEvents: 'auto' },
   title: { flex: 1, fontFamily: fonts.bold, fontSize: 22, color: colors.black },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 10 },
 });
