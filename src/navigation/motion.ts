@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useSyncExternalStore } from 'react';
 import { NavigationContext } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
@@ -77,16 +77,20 @@ const still = () => moving.size === 0;
  */
 export function useTakesPresses(): boolean {
   const navigation = useContext(NavigationContext);
-  const [front, setFront] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (!navigation) return;
-    const offFocus = navigation.addListener('focus', () => setFront(true));
-    const offBlur = navigation.addListener('blur', () => setFront(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
+  const subscribeFocus = useCallback(
+    (listener: () => void) => {
+      if (!navigation) return () => undefined;
+      const offFocus = navigation.addListener('focus', listener);
+      const offBlur = navigation.addListener('blur', listener);
+      return () => {
+        offFocus();
+        offBlur();
+      };
+    },
+    [navigation],
+  );
+  const focused = () => navigation?.isFocused() ?? true;
+  const front = useSyncExternalStore(subscribeFocus, focused, focused);
   const calm = useSyncExternalStore(subscribe, still, still);
   return front && calm;
 }
