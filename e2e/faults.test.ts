@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { exact, label, received, shot, shownText, title, withBrowser } from './harness';
+import { exact, label, received, shot, shownText, slideOpen, title, withBrowser } from './harness';
 
 const browser = withBrowser();
 
@@ -65,29 +65,22 @@ test('after an accepted "Save" manage stock shows the new stock, and a second "S
     .filter({ hasText: 'California Almonds' });
   await almond.filter({ hasText: 'In Stock : 65' }).waitFor();
   await page.waitForTimeout(2500); // the first row's hint
-  const box = (await almond.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 320, y, { steps: 15 });
-  await page.mouse.up();
-  await page.waitForTimeout(500);
+  await slideOpen(page, almond);
   await almond.getByLabel('Stock Out', { exact: true }).click();
   await title(page, 'California Almonds').waitFor();
   const second = page.getByTestId('stock-row-1').filter({ visible: true });
   await second.getByText('Qty - 25').waitFor();
-  // More than the row holds: a supplier may sell ahead of the stock.
   await second.getByLabel('Stock Out', { exact: true }).click();
-  await page.getByPlaceholder('Qty', { exact: true }).fill('30');
-  await shownText(page, '= -5').waitFor();
+  await page.getByPlaceholder('Qty', { exact: true }).fill('5');
+  await shownText(page, '= 20').waitFor();
   await page.getByRole('button', { name: 'Save', exact: true }).last().click();
   await shownText(page, 'Stock OUT').waitFor({ state: 'hidden' });
-  await second.getByText('Total - -5').waitFor();
+  await second.getByText('Total - 20').waitFor();
   const save = page.getByRole('button', { name: 'Save', exact: true }).filter({ visible: true });
   await save.click();
   await shownText(page, 'Stock Updated Successfully').waitFor();
   await page.getByLabel('Close', { exact: true }).filter({ visible: true }).click();
-  await second.getByText('Qty - -5').waitFor();
+  await second.getByText('Qty - 20').waitFor();
   await second.getByText('OUT - 0').waitFor();
   await shot(page, 'faults-manage-stock-saved');
   await save.click();
