@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 
 import { BAD_REPLIES, emptyOrNotLoaded } from '../../test/badReplies';
 import { FAIL, seq } from '../../test/fakeServer';
@@ -115,6 +115,8 @@ describe('DispatchOrders', () => {
     // Each line starts at its pending quantity, its field off until it is ticked.
     expect(qty(101).props.value).toBe('100');
     expect(qty(101).props.editable).toBe(false);
+    // Aligned right in its style, where the web's field reads it too.
+    expect(StyleSheet.flatten(qty(101).props.style)).toMatchObject({ textAlign: 'right' });
     footer(0, 0, 0);
     expect(screen.getByRole('button', { name: 'Dispatch Now' })).toBeDisabled();
   });
@@ -249,7 +251,7 @@ describe('DispatchOrders', () => {
     await open();
     fireEvent.press(screen.getByTestId('line-102'));
     await settleScreen();
-    expect(screen.getAllByText('Product 102').length).toBeGreaterThan(1);
+    expect(screen.getByTestId('bottom-sheet')).toHaveProp('accessibilityLabel', 'Product 102');
   });
 
   it.each([
