@@ -3,7 +3,17 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { exact, label, received, shot, shownText, slideOpen, title, withBrowser } from './harness';
+import {
+  exact,
+  label,
+  productRow,
+  received,
+  shot,
+  shownText,
+  slideOpen,
+  title,
+  withBrowser,
+} from './harness';
 
 const browser = withBrowser();
 
@@ -124,3 +134,58 @@ test('a list whose first load failed says so, not that there is nothing', async 
   assert.equal(await shownText(page, 'No Clients Found').count(), 0);
   await shot(page, 'faults-clients-not-loaded');
 });
+
+const dialogs: [string, (page: Page) => Promise<void>, string][] = [
+  [
+    'the block dialog',
+    async (page) => {
+      await page.getByTestId('tab-ClientsDashboard').click();
+      await page.getByLabel('Total Clients', { exact: true }).click();
+      await page.getByTestId('client-31').getByText('Block', { exact: true }).click();
+    },
+    'Enter Reason For Block This Customer',
+  ],
+  [
+    'the order block dialog',
+    async (page) => {
+      await page.getByTestId('tab-ClientsDashboard').click();
+      await page.getByLabel('Total Clients', { exact: true }).click();
+      await page.getByTestId('client-31').click();
+      await shownText(page, 'Block Order').click();
+    },
+    "Enter Reason For Block This Customer's Orders",
+  ],
+  [
+    'the unit dialog',
+    async (page) => {
+      await page.getByTestId('header-menu').click();
+      await page.getByRole('menuitem', { name: 'Units' }).click();
+      await title(page, 'Units').waitFor();
+      await label(page, 'Add Unit').click();
+    },
+    'Name',
+  ],
+  [
+    'the add-order dialog',
+    async (page) => {
+      await page.getByTestId('tab-ProductDashboard').click();
+      await label(page, 'Total Products').click();
+      await page.getByTestId('category-11').filter({ visible: true }).click();
+      await productRow(page, 'Turmeric Powder').getByText('Add Order', { exact: true }).click();
+    },
+    'Enter Quantity',
+  ],
+];
+
+for (const [name, openDialog, placeholder] of dialogs) {
+  test(`${name} has its field focused, so typing goes there`, async () => {
+    const page = await browser.signedIn();
+    await openDialog(page);
+    const field = page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
+    await field.waitFor();
+    await page.waitForTimeout(800); // the dialog's slide-in
+    await page.keyboard.press('ControlOrMeta+a');
+    await page.keyboard.type('12');
+    assert.equal(await field.inputValue(), '12');
+  });
+}

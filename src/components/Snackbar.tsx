@@ -82,8 +82,11 @@ export function Snackbar({ ref }: { ref?: Ref<SnackbarHandle> }) {
   const known = Object.prototype.hasOwnProperty.call(KINDS, state.kind);
   const look = state.kind === 'none' ? null : known ? KINDS[state.kind] : NEUTRAL;
 
+  // Mounted only while open: the browser stacks dialogs in the order they were mounted, so a
+  // message comes over a dialog that was open before it.
+  if (!state.open) return null;
   return (
-    <Modal visible={state.open} transparent animationType="fade" onRequestClose={hide}>
+    <Modal visible transparent animationType="fade" onRequestClose={hide}>
       <Pressable style={sheet.backdrop} onPress={hide} testID="snackbar-backdrop">
         <Pressable style={sheet.dialog} onPress={() => undefined}>
           <Pressable
