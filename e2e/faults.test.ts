@@ -43,7 +43,8 @@ test('a second tap on "Dispatch Now" does not press "Confirm" of the transit det
   assert.equal((await requestsTo(/^transit\//)).length, 0);
 });
 
-test("a second tap on the product form's check neither saves again nor opens a new form", async () => {
+/** The product form over the Spices list, filled in, once it takes presses. */
+async function filledProductForm(): Promise<Page> {
   const page = await browser.signedIn();
   await page.getByTestId('tab-ProductDashboard').click();
   await label(page, 'Total Products').click();
@@ -53,15 +54,29 @@ test("a second tap on the product form's check neither saves again nor opens a n
   await title(page, 'Add Product').waitFor();
   await page.getByPlaceholder('Title', { exact: true }).fill('Whole Cloves');
   await page.getByPlaceholder('Description', { exact: true }).fill('Hand-picked Kerala cloves');
+  // As it does by the time a person has typed.
+  await label(page, 'Save').click({ trial: true });
+  return page;
+}
+
+test("a second tap on the product form's check neither saves again nor opens a new form", async () => {
+  const page = await filledProductForm();
   await doubleTap(page, label(page, 'Save'), 300);
   await title(page, 'Spices Products').waitFor();
-  // The message stays to be read on the list, after the form has gone.
-  await shownText(page, 'Product Added Successfully').waitFor();
   await page.waitForTimeout(1000);
   await shot(page, 'faults-product-double-tap');
   assert.equal((await requestsTo(/^product\//)).length, 1);
   assert.ok(await title(page, 'Spices Products').isVisible());
   assert.equal(await title(page, 'Add Product').count(), 0);
+});
+
+test('the success message stays to be read on the list after the form has gone', async () => {
+  const page = await filledProductForm();
+  await label(page, 'Save').click();
+  await title(page, 'Spices Products').waitFor();
+  await title(page, 'Add Product').waitFor({ state: 'detached' });
+  await shownText(page, 'Product Added Successfully').waitFor();
+  await shot(page, 'faults-product-message-on-list');
 });
 
 test('after an accepted "Save" manage stock shows the new stock, and a second "Save" sends no rows', async () => {
@@ -189,3 +204,25 @@ for (const [name, openDialog, placeholder] of dialogs) {
     assert.equal(await field.inputValue(), '12');
   });
 }
+
+test("the browser's Back closes the sheet first, then goes back one screen; a reload starts at the splash", async () => {
+  const page = await browser.signedIn();
+  await page.getByLabel('Dispatch Orders', { exact: true }).click();
+  await title(page, 'Dispatch Orders').waitFor();
+  await page.getByTestId('line-1004').click();
+  const sheet = page.getByTestId('bottom-sheet');
+  await sheet.waitFor();
+  await page.goBack();
+  await sheet.waitFor({ state: 'hidden' });
+  assert.ok(await title(page, 'Dispatch Orders').isVisible());
+  await page.goBack();
+  await title(page, 'Order').waitFor();
+  assert.equal(await title(page, 'Dispatch Orders').count(), 0);
+  assert.equal(new URL(page.url()).pathname, '/');
+
+  await page.getByLabel('Dispatch Orders', { exact: true }).click();
+  await title(page, 'Dispatch Orders').waitFor();
+  await page.reload();
+  await page.getByTestId('splash').waitFor();
+  await title(page, 'Order').waitFor();
+});

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
@@ -12,6 +12,7 @@ import {
   SafeAreaView,
 } from 'react-native-safe-area-context';
 
+import { onBrowserBack } from '../platform/backButton';
 import { onForegroundMessage } from '../platform/push';
 import { SnackbarHost } from '../components/Snackbar';
 import { colors } from '../components/theme';
@@ -30,6 +31,17 @@ export default function App() {
     [],
   );
 
+  const navigation = useNavigationContainerRef();
+  useEffect(
+    () =>
+      onBrowserBack(() => {
+        if (!navigation.isReady() || !navigation.canGoBack()) return false;
+        navigation.goBack();
+        return true;
+      }),
+    [navigation],
+  );
+
   // A face that fails to load draws with the system face rather than leaving the app blank.
   if (!fontsLoaded && !fontError) return null;
 
@@ -38,7 +50,7 @@ export default function App() {
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <PaperProvider theme={paperTheme}>
           <MenuProvider>
-            <NavigationContainer theme={navigationTheme}>
+            <NavigationContainer ref={navigation} theme={navigationTheme}>
               <StatusBar style="dark" />
               {/* The status bar's background: the frame's top inset in the light theme colour. */}
               <SafeAreaView edges={['top']} style={styles.frame}>
