@@ -8,8 +8,9 @@ export function onBrowserBack(goBack: () => boolean): () => void {
   const guard = () => window.history.pushState({ appBack: true }, '', window.location.href);
   guard();
   const onPop = () => {
-    if (document.querySelector('[aria-modal="true"][role="dialog"]')) {
-      // A dialog closes on Escape as on the Back key; one that cannot be dismissed stays.
+    if (document.querySelector('[aria-modal="true"]')) {
+      // A dialog closes on Escape as on the Back key; one that cannot be dismissed, or that is
+      // still coming in, stays.
       document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape' }));
       guard();
     } else if (goBack()) {
