@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native-paper';
 
 import type { FakeServer } from '../../test/fakeServer';
 import { headerTitle, openScreen } from '../../test/render';
@@ -128,11 +129,13 @@ describe('ManageStock', () => {
     ]);
   });
 
-  it('sends one save while one runs', async () => {
+  it("sends one save while one runs, with one busy mark: the rows' spinner", async () => {
     await show({ item: cardamom });
     server.hold();
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await act(async () => undefined);
+    expect(screen.UNSAFE_getAllByType(ActivityIndicator)).toHaveLength(1);
     await act(async () => server.release());
     await settleList();
     expect(sent()).toHaveLength(1);

@@ -190,7 +190,8 @@ export default function ManageStock({ navigation, route }: ScreenProps<'SingleSt
   const editedRow = editing ? rows[editing.at] : undefined;
 
   return (
-    <Screen snack={snack} busy={saving.loading}>
+    // The rows' own spinner is the one busy mark.
+    <Screen snack={snack}>
       <ScrollView>
         <ProductCard item={item} isOrderButton={false} />
         <View style={sheet.band}>
