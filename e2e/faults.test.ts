@@ -226,3 +226,34 @@ test("the browser's Back closes the sheet first, then goes back one screen; a re
   await page.getByTestId('splash').waitFor();
   await title(page, 'Order').waitFor();
 });
+
+test('one swipe row is open at a time, and an open row is shut when its screen is back in front', async () => {
+  const page = await browser.signedIn();
+  await page.getByTestId('header-menu').click();
+  await page.getByRole('menuitem', { name: 'Stock' }).click();
+  await title(page, 'Stock list').waitFor();
+  const stockRow = (name: string) =>
+    page.locator('[data-testid^="stock-"]').filter({ visible: true }).filter({ hasText: name });
+  const cardamom = stockRow('Green Cardamom');
+  const almond = stockRow('California Almonds');
+  await cardamom.filter({ hasText: 'In Stock : 12' }).waitFor();
+  await page.waitForTimeout(2500); // the first row's hint
+  // Where a row's name stands: it moves left with the row as the row opens.
+  const nameAt = async (row: Locator, name: string) =>
+    (await row.getByText(name, { exact: true }).boundingBox())!.x;
+  const shut = await nameAt(cardamom, 'Green Cardamom');
+
+  await slideOpen(page, cardamom);
+  assert.ok((await nameAt(cardamom, 'Green Cardamom')) < shut - 100);
+  await slideOpen(page, almond);
+  await page.waitForTimeout(500);
+  assert.equal(await nameAt(cardamom, 'Green Cardamom'), shut);
+  assert.ok((await nameAt(almond, 'California Almonds')) < shut - 100);
+
+  await almond.getByLabel('Stock Out', { exact: true }).click();
+  await title(page, 'California Almonds').waitFor();
+  await page.getByTestId('header-back').filter({ visible: true }).click();
+  await title(page, 'Stock list').waitFor();
+  await page.waitForTimeout(600);
+  assert.equal(await nameAt(almond, 'California Almonds'), shut);
+});
