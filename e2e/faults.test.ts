@@ -212,6 +212,7 @@ test("the browser's Back closes the sheet first, then goes back one screen; a re
   await page.getByTestId('line-1004').click();
   const sheet = page.getByTestId('bottom-sheet');
   await sheet.waitFor();
+  await page.locator('[role="dialog"]').waitFor(); // in place, its slide-in done
   await page.goBack();
   await sheet.waitFor({ state: 'hidden' });
   assert.ok(await title(page, 'Dispatch Orders').isVisible());
