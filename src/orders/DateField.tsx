@@ -1,13 +1,14 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
+import { DatePickerModal, enGB, registerTranslation } from 'react-native-paper-dates';
 
 import { styles } from '../components/styles';
 import { Text } from '../components/Text';
 import { colors, fonts } from '../components/theme';
 
-registerTranslation('en', en);
+// Day first, as the field shows it, in the picker's typed form too.
+registerTranslation('en-GB', enGB);
 
 export interface DateFieldProps {
   /** The date shown until one is chosen; today when not given. */
@@ -47,7 +48,7 @@ export function DateField({
         <Text style={[sheet.date, { color: dim ? colors.dim : colors.black }]}>{shown}</Text>
       </Pressable>
       <DatePickerModal
-        locale="en"
+        locale="en-GB"
         mode="single"
         visible={open}
         date={day}
