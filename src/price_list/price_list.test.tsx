@@ -293,6 +293,6 @@ describe('price lists', () => {
     await show('PriceList');
     fireEvent.press(screen.getByTestId('price-row-2'));
     await settleScreen();
-    expect(screen.getAllByText('Red Chilli').length).toBeGreaterThan(1);
+    expect(screen.getByTestId('bottom-sheet')).toHaveProp('accessibilityLabel', 'Red Chilli');
   });
 });
