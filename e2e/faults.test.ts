@@ -223,9 +223,10 @@ test("the browser's Back closes the sheet first, then goes back one screen; a re
 
   await page.getByLabel('Dispatch Orders', { exact: true }).click();
   await title(page, 'Dispatch Orders').waitFor();
+  // A reload starts the app again from its splash, which leads to the dashboard.
   await page.reload();
-  await page.getByTestId('splash').waitFor();
   await title(page, 'Order').waitFor();
+  assert.equal(await title(page, 'Dispatch Orders').count(), 0);
 });
 
 test('one swipe row is open at a time, and an open row is shut when its screen is back in front', async () => {
@@ -239,15 +240,23 @@ test('one swipe row is open at a time, and an open row is shut when its screen i
   const almond = stockRow('California Almonds');
   await cardamom.filter({ hasText: 'In Stock : 12' }).waitFor();
   await page.waitForTimeout(2500); // the first row's hint
-  // Where a row's name stands: it moves left with the row as the row opens.
-  const nameAt = async (row: Locator, name: string) =>
-    (await row.getByText(name, { exact: true }).boundingBox())!.x;
+  // Where a row's name stands, once the row has settled: it moves left as the row opens.
+  const nameAt = async (row: Locator, name: string) => {
+    const at = async () =>
+      Math.round((await row.getByText(name, { exact: true }).boundingBox())!.x);
+    let last = await at();
+    for (;;) {
+      await page.waitForTimeout(150);
+      const seen = await at();
+      if (seen === last) return seen;
+      last = seen;
+    }
+  };
   const shut = await nameAt(cardamom, 'Green Cardamom');
 
   await slideOpen(page, cardamom);
   assert.ok((await nameAt(cardamom, 'Green Cardamom')) < shut - 100);
   await slideOpen(page, almond);
-  await page.waitForTimeout(500);
   assert.equal(await nameAt(cardamom, 'Green Cardamom'), shut);
   assert.ok((await nameAt(almond, 'California Almonds')) < shut - 100);
 
