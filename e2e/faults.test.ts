@@ -79,17 +79,23 @@ test('the success message stays to be read on the list after the form has gone',
   await shot(page, 'faults-product-message-on-list');
 });
 
-test('after an accepted "Save" manage stock shows the new stock, and a second "Save" sends no rows', async () => {
+/** The demo holder's stock list, from the drawer, once its first row has hinted at its panel. */
+async function stockList(): Promise<Page> {
   const page = await browser.signedIn();
   await page.getByTestId('header-menu').click();
   await page.getByRole('menuitem', { name: 'Stock' }).click();
   await title(page, 'Stock list').waitFor();
-  const almond = page
-    .locator('[data-testid^="stock-"]')
-    .filter({ visible: true })
-    .filter({ hasText: 'California Almonds' });
-  await almond.filter({ hasText: 'In Stock : 65' }).waitFor();
+  await stockRow(page, 'Green Cardamom').filter({ hasText: 'In Stock : 12' }).waitFor();
   await page.waitForTimeout(2500); // the first row's hint
+  return page;
+}
+
+const stockRow = (page: Page, name: string) =>
+  page.locator('[data-testid^="stock-"]').filter({ visible: true }).filter({ hasText: name });
+
+test('after an accepted "Save" manage stock shows the new stock, and a second "Save" sends no rows', async () => {
+  const page = await stockList();
+  const almond = stockRow(page, 'California Almonds');
   await slideOpen(page, almond);
   await almond.getByLabel('Stock Out', { exact: true }).click();
   await title(page, 'California Almonds').waitFor();
@@ -230,16 +236,9 @@ test("the browser's Back closes the sheet first, then goes back one screen; a re
 });
 
 test('one swipe row is open at a time, and an open row is shut when its screen is back in front', async () => {
-  const page = await browser.signedIn();
-  await page.getByTestId('header-menu').click();
-  await page.getByRole('menuitem', { name: 'Stock' }).click();
-  await title(page, 'Stock list').waitFor();
-  const stockRow = (name: string) =>
-    page.locator('[data-testid^="stock-"]').filter({ visible: true }).filter({ hasText: name });
-  const cardamom = stockRow('Green Cardamom');
-  const almond = stockRow('California Almonds');
-  await cardamom.filter({ hasText: 'In Stock : 12' }).waitFor();
-  await page.waitForTimeout(2500); // the first row's hint
+  const page = await stockList();
+  const cardamom = stockRow(page, 'Green Cardamom');
+  const almond = stockRow(page, 'California Almonds');
   // Where a row's name stands, once the row has settled: it moves left as the row opens.
   const nameAt = async (row: Locator, name: string) => {
     const at = async () =>
