@@ -153,6 +153,7 @@ test('a list whose first load failed says so, not that there is nothing', async 
   await shownText(page, 'Could Not Load The List').waitFor();
   await shownText(page, 'Pull Down To Try Again').waitFor();
   assert.equal(await shownText(page, 'No Clients Found').count(), 0);
+  await page.waitForTimeout(400); // the list's slide-in
   await shot(page, 'faults-clients-not-loaded');
 });
 
