@@ -1,14 +1,13 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { DatePickerModal, enGB, registerTranslation } from 'react-native-paper-dates';
+import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
 import { styles } from '../components/styles';
 import { Text } from '../components/Text';
 import { colors, fonts } from '../components/theme';
 
-// Day first, as the field shows it, in the picker's typed form too.
-registerTranslation('en-GB', enGB);
+registerTranslation('en', en);
 
 export interface DateFieldProps {
   /** The date shown until one is chosen; today when not given. */
@@ -48,7 +47,7 @@ export function DateField({
         <Text style={[sheet.date, { color: dim ? colors.dim : colors.black }]}>{shown}</Text>
       </Pressable>
       <DatePickerModal
-        locale="en-GB"
+        locale="en"
         mode="single"
         visible={open}
         date={day}
