@@ -1,4 +1,5 @@
-import { after, before, beforeEach } from 'node:test';
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
@@ -44,6 +45,10 @@ export function withBrowser() {
     await browser.close();
   });
   beforeEach(resetApi);
+  // A warning or an error that the app logs fails the test it happened in.
+  afterEach(() => {
+    assert.deepEqual(consoleFaults.splice(0), [], 'the app logged to the console');
+  });
   const open = () => newPage(browser);
   /** A fresh page with the app opened as the demo holder. */
   const asHolder = async () => {
@@ -60,6 +65,9 @@ export function withBrowser() {
   return { open, asHolder, signedIn };
 }
 
+/** The warnings and errors that the app's pages logged since the last test ended. */
+const consoleFaults: string[] = [];
+
 /** A phone-sized page on a fresh browser profile, on the fixed day in India. */
 export async function newPage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({
@@ -68,7 +76,19 @@ export async function newPage(browser: Browser): Promise<Page> {
   });
   // Time still runs from there, so timers and animations behave as usual.
   await context.clock.install({ time: NOW });
-  return context.newPage();
+  const page = await context.newPage();
+  page.on('console', (message) => {
+    const kind = message.type();
+    // A request that the test made fail is the browser's report, not the app's.
+    if (
+      (kind === 'warning' || kind === 'error') &&
+      !/^Failed to load resource/.test(message.text())
+    ) {
+      consoleFaults.push(`${kind}: ${message.text()}`);
+    }
+  });
+  page.on('pageerror', (error) => consoleFaults.push(`uncaught: ${error.message}`));
+  return page;
 }
 
 export async function resetApi(): Promise<void> {

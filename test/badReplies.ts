@@ -1,3 +1,4 @@
+import { LOAD_FAILED_TEXT } from '../src/components/RecordList';
 import { HTML } from './fakeServer';
 
 /**
@@ -13,3 +14,10 @@ export const BAD_REPLIES: [string, unknown][] = [
   ['a record where a list is expected', { status: 1 }],
   ['HTML instead of JSON', HTML],
 ];
+
+/** What a list shows when its first load failed, in place of its empty text. */
+export const NOT_LOADED = LOAD_FAILED_TEXT;
+
+/** A list's text after a bad reply: a page instead of JSON fails the load, others read as empty. */
+export const emptyOrNotLoaded = (reply: unknown, empty: string) =>
+  reply === HTML ? NOT_LOADED : empty;

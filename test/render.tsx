@@ -7,6 +7,7 @@ import { PaperProvider } from 'react-native-paper';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { SnackbarHost } from '../src/components/Snackbar';
 import type { SessionRecord } from '../src/services/records';
 import CommonHeader from '../src/shell/CommonHeader';
 import { navigationTheme, paperTheme } from '../src/shell/theme';
@@ -68,32 +69,35 @@ export function renderRoutes({
   const utils = render(
     <Providers>
       <NavigationContainer ref={ref} theme={navigationTheme}>
-        <Stack.Navigator
-          initialRouteName={initial}
-          screenOptions={
-            // No card animations: they settle on timers outside the test's acts.
-            header
-              ? {
-                  header: (props) => <CommonHeader {...props} />,
-                  cardStyle: { flex: 1 },
-                  animation: 'none',
-                }
-              : { headerShown: false, animation: 'none' }
-          }
-        >
-          {Object.entries(screens).map(([name, component]) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={component as ComponentType}
-              initialParams={name === initial ? initialParams : undefined}
-              options={titles[name] === undefined ? undefined : { title: titles[name] }}
-            />
-          ))}
-          {stubs.map((name) => (
-            <Stack.Screen key={name} name={name} component={Stub} />
-          ))}
-        </Stack.Navigator>
+        {/* The app's message box, which outlives the screens. */}
+        <SnackbarHost>
+          <Stack.Navigator
+            initialRouteName={initial}
+            screenOptions={
+              // No card animations: they settle on timers outside the test's acts.
+              header
+                ? {
+                    header: (props) => <CommonHeader {...props} />,
+                    cardStyle: { flex: 1 },
+                    animation: 'none',
+                  }
+                : { headerShown: false, animation: 'none' }
+            }
+          >
+            {Object.entries(screens).map(([name, component]) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={component as ComponentType}
+                initialParams={name === initial ? initialParams : undefined}
+                options={titles[name] === undefined ? undefined : { title: titles[name] }}
+              />
+            ))}
+            {stubs.map((name) => (
+              <Stack.Screen key={name} name={name} component={Stub} />
+            ))}
+          </Stack.Navigator>
+        </SnackbarHost>
       </NavigationContainer>
     </Providers>,
   );

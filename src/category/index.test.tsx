@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { BAD_REPLIES } from '../../test/badReplies';
+import { BAD_REPLIES, emptyOrNotLoaded } from '../../test/badReplies';
 import { FAIL, HTML, seq } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
 import { headerTitle, openScreen } from '../../test/render';
@@ -84,11 +84,14 @@ describe('Categories', () => {
     expect(nav.current()).toEqual({ name: 'AddCategory', params: { item: grains } });
   });
 
-  it.each(BAD_REPLIES)('shows "No Categories Found" for %s', async (_n, reply) => {
-    await show(reply);
-    expect(rows()).toEqual([]);
-    expect(screen.getByText('No Categories Found')).toBeTruthy();
-  });
+  it.each(BAD_REPLIES)(
+    'shows "No Categories Found", or that it could not load, for %s',
+    async (_n, reply) => {
+      await show(reply);
+      expect(rows()).toEqual([]);
+      expect(screen.getByText(emptyOrNotLoaded(reply, 'No Categories Found'))).toBeTruthy();
+    },
+  );
 
   it('shows a category without a name field as a bare row', async () => {
     await show([{ cat_id: '1' }]);

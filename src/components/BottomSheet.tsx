@@ -14,6 +14,8 @@ export interface BottomSheetProps {
   share?: number;
   /** Buttons at the right of the title row. */
   actions?: ReactNode;
+  /** "corner": no title row, a white close button at the top right over the content. */
+  closeAt?: 'bar' | 'corner';
   children?: ReactNode;
 }
 
@@ -24,15 +26,32 @@ export function BottomSheet({
   onClose,
   share = 0.6,
   actions,
+  closeAt = 'bar',
   children,
 }: BottomSheetProps) {
   const { height } = useWindowDimensions();
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={sheet.backdrop}>
-        <View style={[sheet.sheet, { height: height * share }]} testID="bottom-sheet">
-          <SheetBar title={title} onClose={onClose} actions={actions} />
+        <View
+          style={[sheet.sheet, { height: height * share }]}
+          testID="bottom-sheet"
+          accessibilityLabel={closeAt === 'corner' ? title : undefined}
+        >
+          {closeAt === 'bar' && <SheetBar title={title} onClose={onClose} actions={actions} />}
           <View style={sheet.body}>{children}</View>
+          {closeAt === 'corner' && (
+            <Pressable
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              hitSlop={10}
+              style={sheet.corner}
+              testID="sheet-close"
+            >
+              <MaterialCommunityIcons name="close" size={24} color={colors.white} />
+            </Pressable>
+          )}
         </View>
       </View>
     </Modal>
@@ -82,4 +101,17 @@ const sheet = StyleSheet.create({
   },
   title: { flex: 1, fontFamily: fonts.bold, fontSize: 20, color: colors.text },
   body: { flex: 1 },
+  // Dark under the white cross, so that it reads over a light picture too.
+  corner: {
+    position: 'absolute',
+    top: 10,
+    right: 10,
+    zIndex: 10,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.45)',
+  },
 });

@@ -16,10 +16,17 @@ export interface PopupMenuButtonProps {
   disabled?: boolean;
   /** The menu's options, in order; choosing one runs it and closes the menu. */
   options: PopupMenuOption[];
+  /** A line between each two options. */
+  dividers?: boolean;
 }
 
 /** A menu that opens just below its trigger. Needs the menu host at the app's root. */
-export function PopupMenuButton({ element, disabled = false, options }: PopupMenuButtonProps) {
+export function PopupMenuButton({
+  element,
+  disabled = false,
+  options,
+  dividers = false,
+}: PopupMenuButtonProps) {
   return (
     <Menu>
       <MenuTrigger disabled={disabled}>
@@ -30,7 +37,7 @@ export function PopupMenuButton({ element, disabled = false, options }: PopupMen
           <MenuOption
             key={`${index}-${option.text}`}
             onSelect={option.onSelect}
-            style={sheet.option}
+            style={[sheet.option, dividers && index > 0 && sheet.divided]}
           >
             <Text style={sheet.text}>{option.text}</Text>
           </MenuOption>
@@ -50,5 +57,6 @@ const sheet = StyleSheet.create({
     overflow: 'hidden',
   },
   option: { paddingHorizontal: 10, paddingVertical: 15 },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.line },
   text: { fontSize: 16, fontFamily: fonts.regular, color: colors.text },
 });

@@ -1,10 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
 import type { ComponentProps, ReactNode, Ref } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import type { FlatListProps } from 'react-native';
 
 import { Text } from './Text';
 import { colors, fonts } from './theme';
+import { useRouteLoadFailed } from './useScreenData';
 
 type Icon = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -21,15 +23,16 @@ export interface RecordListProps<T> extends Omit<
   emptyAction?: ReactNode;
   /** The list itself, for a screen that scrolls it (a thread kept at its end). */
   ref?: Ref<FlatList<T>>;
-  /** The latest load failed: an empty list says so rather than that there is nothing. */
+  /** Nothing could be loaded; left out, whether a load of the screen's route failed so. */
   failed?: boolean;
 }
 
-export const LOAD_FAILED_TEXT = 'Could Not Load, Pull Down To Try Again';
+export const LOAD_FAILED_TEXT = 'Could Not Load The List';
 
 /**
  * A screen's list: 20 rows and then 15 per batch, pull-to-refresh, and an icon over a text when
- * there is nothing to show. The screen's frame shows the progress bar while it loads.
+ * there is nothing to show, or when the screen could not load it. The screen's frame shows the
+ * progress bar while it loads; the rows stay in place until new ones arrive.
  */
 export function RecordList<T>({
   loading,
@@ -37,10 +40,15 @@ export function RecordList<T>({
   emptyText,
   emptyIcon = 'clipboard-list-outline',
   emptyAction,
-  failed = false,
+  failed: given,
   contentContainerStyle,
   ...list
 }: RecordListProps<T>) {
+  const routeFailed = useRouteLoadFailed();
+  const failed = given ?? routeFailed;
+  // The pull's own spinner shows only for a pull: any other load shows on the progress bar.
+  const [pulled, setPulled] = useState(false);
+  if (pulled && !loading) setPulled(false);
   return (
     <FlatList
       {...list}
@@ -48,13 +56,21 @@ export function RecordList<T>({
       maxToRenderPerBatch={15}
       contentContainerStyle={[sheet.content, contentContainerStyle]}
       refreshControl={
-        <RefreshControl refreshing={loading} onRefresh={onRefresh} colors={[colors.theme]} />
+        <RefreshControl
+          refreshing={pulled && loading}
+          onRefresh={() => {
+            setPulled(true);
+            onRefresh();
+          }}
+          colors={[colors.theme]}
+        />
       }
       ListEmptyComponent={
         loading ? null : failed ? (
           <View style={sheet.empty}>
             <MaterialCommunityIcons name="cloud-off-outline" size={100} color={colors.line} />
             <Text style={sheet.emptyText}>{LOAD_FAILED_TEXT}</Text>
+            <Text style={sheet.hint}>Pull Down To Try Again</Text>
           </View>
         ) : (
           <View style={sheet.empty}>
@@ -78,4 +94,5 @@ const sheet = StyleSheet.create({
     marginTop: 10,
     textAlign: 'center',
   },
+  hint: { fontFamily: fonts.regular, fontSize: 16, color: colors.hint, marginTop: 4 },
 });

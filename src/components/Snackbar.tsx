@@ -1,6 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import type { ReactNode, Ref } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import type { ReactNode, Ref, RefObject } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -73,8 +82,11 @@ export function Snackbar({ ref }: { ref?: Ref<SnackbarHandle> }) {
   const known = Object.prototype.hasOwnProperty.call(KINDS, state.kind);
   const look = state.kind === 'none' ? null : known ? KINDS[state.kind] : NEUTRAL;
 
+  // Mounted only while open: the browser stacks dialogs in the order they were mounted, so a
+  // message comes over a dialog that was open before it.
+  if (!state.open) return null;
   return (
-    <Modal visible={state.open} transparent animationType="fade" onRequestClose={hide}>
+    <Modal visible transparent animationType="fade" onRequestClose={hide}>
       <Pressable style={sheet.backdrop} onPress={hide} testID="snackbar-backdrop">
         <Pressable style={sheet.dialog} onPress={() => undefined}>
           <Pressable
@@ -103,17 +115,36 @@ export function Snackbar({ ref }: { ref?: Ref<SnackbarHandle> }) {
   );
 }
 
+const AppSnackbar = createContext<RefObject<SnackbarHandle | null> | null>(null);
+
 /**
- * A screen's handle to its Snackbar: `<Snackbar ref={snack.ref} />`, then `snack.show(...)`.
+ * The app's one message box, under the navigator: a message shown just before its screen closes
+ * (a saved form going back) stays to be read on the screen the person returns to.
+ */
+export function SnackbarHost({ children }: { children?: ReactNode }) {
+  const ref = useRef<SnackbarHandle>(null);
+  return (
+    <AppSnackbar.Provider value={ref}>
+      {children}
+      <Snackbar ref={ref} />
+    </AppSnackbar.Provider>
+  );
+}
+
+/**
+ * A screen's handle to the message box, then `snack.show(...)`: the app's host when there is
+ * one, else a box of the screen's own that its frame holds (`snack.host`).
  * `confirm` is the shared Yes/No question: "Yes" runs the action, "No" closes.
  */
 export function useSnackbar() {
-  const ref = useRef<SnackbarHandle>(null);
+  const app = useContext(AppSnackbar);
+  const own = useRef<SnackbarHandle>(null);
+  const ref = app ?? own;
   return useMemo(
     () => ({
       ref,
-      /** The dialog itself, for the screen's frame to hold. */
-      host: <Snackbar ref={ref} />,
+      /** The screen's own box, for its frame to hold; nothing under the app's host. */
+      host: app ? null : <Snackbar ref={own} />,
       show: (...args: Parameters<SnackbarHandle['show']>) => ref.current?.show(...args),
       hide: () => ref.current?.hide(),
       confirm: (message: string, onYes: () => void) =>
@@ -131,7 +162,7 @@ export function useSnackbar() {
           false,
         ),
     }),
-    [],
+    [app, ref],
   );
 }
 

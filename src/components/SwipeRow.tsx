@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useMemo, useRef } from 'react';
 import type { ReactNode } from 'react';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
@@ -88,7 +89,13 @@ export interface SwipeRowProps extends Partial<SlideEvents> {
   children: ReactNode;
 }
 
-/** A row that slides to the left to show its actions; it does not slide to the right. */
+/** The one row whose actions show: opening another closes it. */
+let openRow: SwipeableMethods | null = null;
+
+/**
+ * A row that slides to the left to show its actions; it does not slide to the right. At most
+ * one row is open, and an open row closes when its screen comes back to the front.
+ */
 export function SwipeRow({
   testID,
   hint,
@@ -98,13 +105,38 @@ export function SwipeRow({
   children,
   ...slideEvents
 }: SwipeRowProps) {
+  const row = useRef<SwipeableMethods>(null);
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    // Only an open row: closing one that is shut would count as the end of a slide.
+    const closeOnReturn = navigation?.addListener('focus', () => {
+      if (openRow && openRow === row.current) openRow.close();
+    });
+    return () => closeOnReturn?.();
+  }, [navigation]);
+  useEffect(() => {
+    const mine = row.current;
+    return () => {
+      if (openRow === mine) openRow = null;
+    };
+  }, []);
+  const { onSwipeableWillOpen } = slideEvents;
   return (
     <ReanimatedSwipeable
+      ref={row}
       friction={2}
       rightThreshold={40}
       overshootRight={false}
       testID={testID}
       {...slideEvents}
+      onSwipeableWillOpen={() => {
+        if (openRow && openRow !== row.current) openRow.close();
+        openRow = row.current;
+        onSwipeableWillOpen?.();
+      }}
+      onSwipeableClose={() => {
+        if (openRow === row.current) openRow = null;
+      }}
       renderRightActions={(progress, translation, row) => (
         <>
           {hint && (

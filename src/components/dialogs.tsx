@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useCallback, useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
@@ -53,6 +54,28 @@ export function SlideIn({ children }: { children: ReactNode }) {
   return <Animated.View entering={SlideInDown.duration(300)}>{children}</Animated.View>;
 }
 
+type Focusable = { focus(): void };
+
+/** Longer than a dialog's content takes to slide in. */
+const SHOWN_MS = 450;
+
+/**
+ * A ref for the field that takes the focus when its dialog opens. `autoFocus` alone is lost on
+ * the web, where the field is still hidden by the slide-in when it asks; so the field is
+ * focused again once it shows.
+ */
+export function useFocusWhenShown(enabled = true) {
+  const field = useRef<Focusable | null>(null);
+  useEffect(() => {
+    if (!enabled) return;
+    const timer = setTimeout(() => field.current?.focus(), SHOWN_MS);
+    return () => clearTimeout(timer);
+  }, [enabled]);
+  return useCallback((node: Focusable | null) => {
+    field.current = node;
+  }, []);
+}
+
 export interface NotesFieldProps {
   label: string;
   placeholder: string;
@@ -67,12 +90,14 @@ export function NotesField({
   placeholder,
   value,
   onChangeText,
-  autoFocus,
+  autoFocus = false,
 }: NotesFieldProps) {
+  const field = useFocusWhenShown(autoFocus);
   return (
     <>
       <Text style={styles.inputLabel}>{label}</Text>
       <TextInput
+        ref={field}
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}

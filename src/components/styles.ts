@@ -22,7 +22,12 @@ export const styles = StyleSheet.create({
     width: '30%',
     justifyContent: 'space-evenly',
   },
-  textInput: { backgroundColor: 'transparent', fontSize: 18, paddingHorizontal: 0 },
+  textInput: {
+    backgroundColor: 'transparent',
+    fontFamily: fonts.regular,
+    fontSize: 18,
+    paddingHorizontal: 0,
+  },
   login_logo: { height: '20%', width: '100%', resizeMode: 'contain', alignSelf: 'center' },
   float_icon: {
     position: 'absolute',

@@ -1,5 +1,13 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { NavigationRouteContext, useNavigation } from '@react-navigation/native';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 import { useLoad, usePush, useSession } from '../navigation/hooks';
 import type { Nav } from '../navigation/params';
@@ -48,10 +56,41 @@ export interface ScreenData<T> {
   /** The stored session, read once; null when there is none, undefined while it is read. */
   session: SessionRecord | null | undefined;
   loading: boolean;
-  /** The latest load failed, so what shows is not what the server holds. */
+  /** Nothing could be loaded yet: the latest load failed and none has succeeded before it. */
   failed: boolean;
   /** Loads again now (pull-to-refresh, after a change). */
   reload: () => Promise<void>;
+}
+
+/**
+ * The routes with a load that failed before any succeeded, so that the route's list says it
+ * could not load rather than that there is nothing.
+ */
+const failedRoutes = new Map<string, Set<object>>();
+const failureListeners = new Set<() => void>();
+
+function markFailed(route: string, loader: object, failed: boolean) {
+  const loaders = failedRoutes.get(route) ?? new Set<object>();
+  if (loaders.has(loader) === failed) return;
+  if (failed) loaders.add(loader);
+  else loaders.delete(loader);
+  if (loaders.size) failedRoutes.set(route, loaders);
+  else failedRoutes.delete(route);
+  for (const listener of failureListeners) listener();
+}
+
+const onFailures = (listener: () => void) => {
+  failureListeners.add(listener);
+  return () => {
+    failureListeners.delete(listener);
+  };
+};
+
+/** Whether a load of the caller's route has failed with nothing loaded yet. */
+export function useRouteLoadFailed(): boolean {
+  const key = useContext(NavigationRouteContext)?.key;
+  const read = () => key !== undefined && failedRoutes.has(key);
+  return useSyncExternalStore(onFailures, read, read);
 }
 
 /** Whether two dependency lists hold the same values. */
@@ -71,6 +110,14 @@ export function useScreenData<T>(options: ScreenDataOptions<T>): ScreenData<T> {
   const [data, setData] = useState<T>(initial);
   const [loading, setLoading] = useState(false);
   const [failed, setFailed] = useState(false);
+  const loaded = useRef(false);
+  const routeKey = useContext(NavigationRouteContext)?.key;
+  const [loader] = useState(() => ({}));
+  useEffect(() => {
+    if (routeKey === undefined) return;
+    markFailed(routeKey, loader, failed);
+    return () => markFailed(routeKey, loader, false);
+  }, [routeKey, loader, failed]);
 
   const latest = useRef(options);
   useLayoutEffect(() => {
@@ -98,12 +145,13 @@ export function useScreenData<T>(options: ScreenDataOptions<T>): ScreenData<T> {
       if (!user && !current.anonymous) return;
       const next = current.anonymous ? await current.load(user) : await current.load(user!);
       if (live.current && mine === round.current) {
+        loaded.current = true;
         setData(next);
         setFailed(false);
       }
     } catch (error) {
       if (log) _errorLog(file, session?.c_id ?? 0, error, action);
-      if (live.current && mine === round.current) setFailed(true);
+      if (live.current && mine === round.current && !loaded.current) setFailed(true);
     } finally {
       if (live.current && mine === round.current) setLoading(false);
     }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { BAD_REPLIES } from '../../test/badReplies';
+import { BAD_REPLIES, emptyOrNotLoaded } from '../../test/badReplies';
 import { FAIL, seq } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
 import { headerTitle, openScreen } from '../../test/render';
@@ -455,6 +455,7 @@ describe('Clients', () => {
   ])('survives %s', async (_name, reply, names) => {
     await show(reply);
     expect(shownNames()).toEqual(names);
-    expect(screen.queryByText('No Clients Found') !== null).toBe(names.length === 0);
+    const empty = emptyOrNotLoaded(reply, 'No Clients Found');
+    expect(screen.queryByText(empty) !== null).toBe(names.length === 0);
   });
 });

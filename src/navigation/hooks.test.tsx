@@ -50,6 +50,20 @@ describe('useHeader', () => {
     expect(screen.getByTestId('seen')).toHaveTextContent('2');
   });
 
+  it('keeps the actions out of the navigation state', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      const { nav } = renderRoutes({ screens: { Counter }, initial: 'Counter', header: true });
+      await settleNavigation();
+      expect(screen.getByText('note')).toBeOnTheScreen();
+      expect(() => JSON.stringify(nav.ref.getRootState())).not.toThrow();
+      expect(JSON.parse(JSON.stringify(nav.ref.getRootState()))).toEqual(nav.ref.getRootState());
+      expect(warn).not.toHaveBeenCalled();
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
   it('lets a registered title win over the published one', async () => {
     const { nav } = renderRoutes({
       screens: { Counter, Info: Cover },

@@ -5,7 +5,7 @@ import { getPushToken, onForegroundMessage, requestPushPermission } from '../pla
 import type { PushMessage } from '../platform/push';
 import { _getUser } from '../services/session';
 import type { SessionRecord } from '../services/records';
-import { createHeaderSlot } from './headerSlot';
+import { createHeaderSlot, keepHeaderSlot } from './headerSlot';
 import type { Nav } from './params';
 
 /**
@@ -92,13 +92,13 @@ export function useHeader(
   useLayoutEffect(() => {
     slot.set(actions);
   });
+  useEffect(() => keepHeaderSlot(slot), [slot]);
   const hasActions = actions !== undefined && actions !== null && actions !== false;
   const target = on ?? navigation;
 
   useEffect(() => {
     if (!enabled || !navigation || !target) return;
-    const publish = () =>
-      target.setParams({ title, actions: hasActions ? slot.element : undefined });
+    const publish = () => target.setParams({ title, actions: hasActions ? slot.id : undefined });
     if (navigation.isFocused()) publish();
     return navigation.addListener('focus', publish);
   }, [enabled, navigation, target, title, hasActions, slot]);

@@ -4,7 +4,6 @@ import type {
   ParamListBase,
   RouteProp,
 } from '@react-navigation/native';
-import type { ReactNode } from 'react';
 
 import type {
   CategoryRecord,
@@ -19,7 +18,8 @@ import type {
 /** What a screen publishes for the common header on its route. */
 export interface HeaderParams {
   title?: string;
-  actions?: ReactNode;
+  /** The name of the screen's header actions in their store (elements stay out of the state). */
+  actions?: string;
 }
 
 /** A route's own params, with the header params that its screen publishes on it. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { BAD_REPLIES } from '../../test/badReplies';
+import { BAD_REPLIES, NOT_LOADED } from '../../test/badReplies';
 import { FAIL, seq } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
 import { openScreen } from '../../test/render';
@@ -221,10 +221,13 @@ describe('Notifications', () => {
   });
 
   it.each([
+    // Anything but a record fails the load.
     ...BAD_REPLIES.map(([name, reply]): [string, unknown, string] => [
       name,
       reply,
-      'No Notifications Found',
+      reply !== null && typeof reply === 'object' && !Array.isArray(reply)
+        ? 'No Notifications Found'
+        : NOT_LOADED,
     ]),
     ['a record without data', { status: 1 }, 'No Notifications Found'],
     ['data that is not a list', { status: 1, data: 'none' }, 'No Notifications Found'],

@@ -74,6 +74,7 @@ function DateForm({
           placeholder="Remarks If Any For This Order (Optional)"
           value={reason}
           onChangeText={setReason}
+          autoFocus
         />
         <SendButton label="Change Now" loading={busy.loading} onPress={change} />
       </SlideIn>

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 
-import { BAD_REPLIES } from '../../test/badReplies';
+import { BAD_REPLIES, emptyOrNotLoaded } from '../../test/badReplies';
 import { FAIL, seq } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
 import { headerTitle, openScreen } from '../../test/render';
@@ -115,6 +115,8 @@ describe('DispatchOrders', () => {
     // Each line starts at its pending quantity, its field off until it is ticked.
     expect(qty(101).props.value).toBe('100');
     expect(qty(101).props.editable).toBe(false);
+    // Aligned right in its style, where the web's field reads it too.
+    expect(StyleSheet.flatten(qty(101).props.style)).toMatchObject({ textAlign: 'right' });
     footer(0, 0, 0);
     expect(screen.getByRole('button', { name: 'Dispatch Now' })).toBeDisabled();
   });
@@ -249,7 +251,7 @@ describe('DispatchOrders', () => {
     await open();
     fireEvent.press(screen.getByTestId('line-102'));
     await settleScreen();
-    expect(screen.getAllByText('Product 102').length).toBeGreaterThan(1);
+    expect(screen.getByTestId('bottom-sheet')).toHaveProp('accessibilityLabel', 'Product 102');
   });
 
   it.each([
@@ -276,13 +278,13 @@ describe('DispatchOrders', () => {
       `client list: ${name}`,
       reply,
       kiranLines,
-      'No Orders Found',
+      emptyOrNotLoaded(reply, 'No Orders Found'),
     ]),
     ...BAD_REPLIES.map(([name, reply]): [string, unknown, unknown, string] => [
       `lines: ${name}`,
       [kiran],
       reply,
-      'No Orders Found',
+      emptyOrNotLoaded(reply, 'No Orders Found'),
     ]),
     ['client list: a number for a name', [{ u_id: 31, name: 7 }], kiranLines, '7'],
     ['lines: a number for a title', [kiran], [{ order_id: 5, p_title: 42, pending_qty: 3 }], '42'],

@@ -177,7 +177,6 @@ export default function DispatchOrders({ navigation }: ScreenProps<'DispatchOrde
             keyboardType="decimal-pad"
             placeholder="Eg. 100"
             placeholderTextColor={colors.faint}
-            textAlign="right"
             selectTextOnFocus
             style={[local.qtyInput, !checked && local.qtyOff]}
           />
@@ -232,7 +231,9 @@ const local = StyleSheet.create({
   small: { fontFamily: fonts.regular, fontSize: 14, color: colors.grey },
   qty: { width: 100 },
   qtyLabel: { fontFamily: fonts.medium, fontSize: 13, color: colors.theme, textAlign: 'right' },
+  // In the style, not as a prop: the web's field reads it only there.
   qtyInput: {
+    textAlign: 'right',
     fontFamily: fonts.bold,
     fontSize: 18,
     color: colors.text,

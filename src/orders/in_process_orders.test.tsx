@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { BAD_REPLIES } from '../../test/badReplies';
+import { BAD_REPLIES, emptyOrNotLoaded, NOT_LOADED } from '../../test/badReplies';
 import { FAIL } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
 import { headerTitle, openScreen } from '../../test/render';
@@ -118,12 +118,13 @@ describe('InProcessList', () => {
   ])('survives %s', async (_name, reply) => {
     await openList(reply);
     const numbered = screen.queryByText('42');
-    expect(numbered ?? screen.getByText('No Orders Found')).toBeTruthy();
+    expect(numbered ?? screen.getByText(emptyOrNotLoaded(reply, 'No Orders Found'))).toBeTruthy();
   });
 
-  it('keeps the list and reports when the request fails', async () => {
+  it('says that the list could not load, and reports it, when the request fails', async () => {
     await openList(FAIL);
-    expect(screen.getByText('No Orders Found')).toBeTruthy();
+    expect(screen.getByText(NOT_LOADED)).toBeTruthy();
+    expect(screen.queryByText('No Orders Found')).toBeNull();
     expect(server.errorLogs().map((log) => [log.file_path, log.action])).toEqual([
       ['orders/in_process_orders', 'get order items'],
     ]);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { BAD_REPLIES } from '../../test/badReplies';
+import { BAD_REPLIES, emptyOrNotLoaded } from '../../test/badReplies';
 import { FAIL, seq } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
 import { headerTitle, openScreen } from '../../test/render';
@@ -118,7 +118,7 @@ describe('OrderList', () => {
     ...BAD_REPLIES.map(([name, reply]): [string, unknown, string] => [
       name,
       reply,
-      'No Orders Found',
+      emptyOrNotLoaded(reply, 'No Orders Found'),
     ]),
     ['a name that is a number', [{ u_id: '35', name: 7, total_orders: '1' }], '7 '],
     ['a null beside a client', [null, rows[1]], 'Sai Provisions '],

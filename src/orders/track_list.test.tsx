@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { BAD_REPLIES } from '../../test/badReplies';
+import { BAD_REPLIES, emptyOrNotLoaded, NOT_LOADED } from '../../test/badReplies';
 import { FAIL, seq } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
 import { headerTitle, openScreen } from '../../test/render';
@@ -236,19 +236,22 @@ describe('TrackList', () => {
     expect(server.errorLogs().map((log) => [log.file_path, log.action])).toEqual([
       ['orders/track_list', action],
     ]);
-    expect(screen.getByText('No Orders Found')).toBeTruthy();
+    expect(screen.getByText(NOT_LOADED)).toBeTruthy();
   });
 
   const bad: [string, { customers?: unknown; list?: unknown }, string][] = [
     ...BAD_REPLIES.map(([name, reply]): [string, { customers: unknown }, string] => [
       `clients: ${name}`,
       { customers: reply },
-      'No Orders Found',
+      emptyOrNotLoaded(reply, 'No Orders Found'),
     ]),
     ...BAD_REPLIES.map(([name, reply]): [string, { list: unknown }, string] => [
       `shipments: ${name}`,
       { list: reply },
-      'No Orders Found',
+      // Anything but a record fails the load.
+      reply !== null && typeof reply === 'object' && !Array.isArray(reply)
+        ? 'No Orders Found'
+        : NOT_LOADED,
     ]),
     ['shipments: a text for the list', { list: { data: 'x' } }, 'No Orders Found'],
     ['clients: a number for a name', { customers: [{ u_id: 31, name: 7 }] }, '7'],

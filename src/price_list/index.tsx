@@ -29,6 +29,7 @@ export default function CustomPriceList({ navigation }: ScreenProps<'CustomPrice
             </View>
           }
           options={FILTERS.map((by) => ({ text: by, onSelect: () => list.filter(by) }))}
+          dividers
         />
       </>
     ),

@@ -2,7 +2,13 @@ import { useMemo, useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { NotesField, SendButton, SlideIn, TopDialog } from '../components/dialogs';
+import {
+  NotesField,
+  SendButton,
+  SlideIn,
+  TopDialog,
+  useFocusWhenShown,
+} from '../components/dialogs';
 import { SearchableSelect } from '../components/SearchableSelect';
 import type { NoneRow } from '../components/SearchableSelect';
 import { styles } from '../components/styles';
@@ -74,6 +80,7 @@ function OrderForm({
   onAdd,
 }: AddOrderSheetProps & { product: ProductRecord }) {
   const [quantity, setQuantity] = useState('0');
+  const quantityField = useFocusWhenShown();
   const [instruction, setInstruction] = useState('');
   const [client, setClient] = useState<ChosenClient | null>(null);
   // The chosen option is written into the product record itself, not kept here; this only
@@ -141,6 +148,7 @@ function OrderForm({
           />
           <Text style={styles.inputLabel}>Quantity</Text>
           <TextInput
+            ref={quantityField}
             value={quantity}
             onChangeText={setQuantity}
             keyboardType="numeric"

@@ -1,10 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Dimensions, Modal, Pressable, Text } from 'react-native';
 
 import { headerTitle, openScreen } from '../../test/render';
 import { holder } from '../../test/session';
 import { settle, settleNavigation } from '../../test/timing';
+import { colors } from '../components/theme';
 import { useHeader } from '../navigation/hooks';
 import type { ScreenProps } from '../navigation/params';
 import type { OrderItemRecord, ProductRecord } from '../services';
@@ -78,9 +80,15 @@ describe('ProductViewModal', () => {
     expect(server.requests).toEqual([]);
   });
 
-  it('closes by its arrow and by the Back key, drawing nothing while closed', async () => {
+  it('closes by its white close button and by the Back key, drawing nothing while closed', async () => {
     await openSheet();
-    fireEvent.press(screen.getByTestId('sheet-back'));
+    expect(screen.queryByTestId('sheet-back')).toBeNull();
+    const close = screen.getByTestId('sheet-close');
+    expect(within(close).UNSAFE_getByType(MaterialCommunityIcons).props).toMatchObject({
+      name: 'close',
+      color: colors.white,
+    });
+    fireEvent.press(close);
     expect(sheetShown()).toBe(false);
     expect(screen.queryByText('Half sleeves')).toBeNull();
 
@@ -100,7 +108,7 @@ describe('ProductViewModal', () => {
 
   it('an order line shows its fields but no way to its stock', async () => {
     await openSheet(line);
-    expect(screen.getByText('Cotton Shirt')).toBeTruthy();
+    expect(screen.getByLabelText('Cotton Shirt')).toBeTruthy();
     expect(screen.getByText('Price Not Set')).toBeTruthy();
     expect(screen.queryByText('Manage Stock')).toBeNull();
   });

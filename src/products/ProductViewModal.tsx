@@ -10,7 +10,7 @@ export interface ProductViewModalProps {
   visible: boolean;
   /** The record to show; the host sets it before it shows the sheet. */
   item: ProductRecord | OrderItemRecord | null;
-  /** The sheet's arrow and the Back key call this; the host then hides the sheet. */
+  /** The sheet's close button and the Back key call this; the host then hides the sheet. */
   onDismiss: () => void;
 }
 
@@ -24,6 +24,7 @@ export function ProductViewModal({ visible, item, onDismiss }: ProductViewModalP
       title={text(item?.p_title).trim()}
       onClose={onDismiss}
       share={0.8}
+      closeAt="corner"
     >
       {visible && (
         <SingleProduct

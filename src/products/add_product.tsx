@@ -310,7 +310,7 @@ export default function AddProduct({ navigation, route }: ScreenProps<'AddProduc
                 onChangeText={setCode}
                 placeholder="EX. a5d4f58fd28 (Optional)"
                 dense
-                style={styles.textInput}
+                style={[styles.textInput, sheet.code]}
               />
             </View>
           </View>
@@ -398,6 +398,8 @@ const sheet = StyleSheet.create({
   freeText: { fontSize: 10, fontFamily: fonts.regular, color: colors.muted, marginTop: 2 },
   pair: { flexDirection: 'row', gap: 15 },
   half: { flex: 1 },
+  // Small enough that the long hint fits the half width.
+  code: { fontSize: 14 },
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   slash: { fontSize: 36, fontFamily: fonts.light, color: colors.theme },
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { BAD_REPLIES } from '../../test/badReplies';
+import { BAD_REPLIES, emptyOrNotLoaded } from '../../test/badReplies';
 import { FAIL, HTML, seq } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
 import { headerTitle, openScreen } from '../../test/render';
@@ -172,7 +172,7 @@ describe('CategoryList', () => {
     async (_n, reply) => {
       await show({ reply });
       expect(rows()).toEqual([]);
-      expect(screen.getByText('No Products Yet')).toBeTruthy();
+      expect(screen.getByText(emptyOrNotLoaded(reply, 'No Products Yet'))).toBeTruthy();
     },
   );
 

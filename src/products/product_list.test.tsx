@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { BAD_REPLIES } from '../../test/badReplies';
+import { BAD_REPLIES, emptyOrNotLoaded } from '../../test/badReplies';
 import { FAIL, seq } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
 import { headerTitle, openScreen } from '../../test/render';
@@ -173,7 +173,8 @@ describe('ProductList', () => {
     ])('survives %s', async (_n, reply, titles) => {
       await show(reply);
       expect(shownTitles()).toEqual(titles);
-      expect(screen.queryByText('No Products Yet') !== null).toBe(titles.length === 0);
+      const empty = emptyOrNotLoaded(reply, 'No Products Yet');
+      expect(screen.queryByText(empty) !== null).toBe(titles.length === 0);
     });
 
     it('keeps the rows when a reload fails, and reports it', async () => {

@@ -1,8 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { LogBox, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { MenuProvider } from 'react-native-popup-menu';
@@ -12,14 +12,13 @@ import {
   SafeAreaView,
 } from 'react-native-safe-area-context';
 
+import { onBrowserBack } from '../platform/backButton';
 import { onForegroundMessage } from '../platform/push';
+import { SnackbarHost } from '../components/Snackbar';
 import { colors } from '../components/theme';
 import { showPushNotice } from './pushNotice';
 import RootStack from './RootStack';
 import { fontFiles, navigationTheme, paperTheme } from './theme';
-
-// Screens publish their header buttons as elements in their route params, on purpose.
-LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 export default function App() {
   const [fontsLoaded, fontError] = useFonts(fontFiles);
@@ -32,6 +31,17 @@ export default function App() {
     [],
   );
 
+  const navigation = useNavigationContainerRef();
+  useEffect(
+    () =>
+      onBrowserBack(() => {
+        if (!navigation.isReady() || !navigation.canGoBack()) return false;
+        navigation.goBack();
+        return true;
+      }),
+    [navigation],
+  );
+
   // A face that fails to load draws with the system face rather than leaving the app blank.
   if (!fontsLoaded && !fontError) return null;
 
@@ -40,11 +50,13 @@ export default function App() {
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <PaperProvider theme={paperTheme}>
           <MenuProvider>
-            <NavigationContainer theme={navigationTheme}>
+            <NavigationContainer ref={navigation} theme={navigationTheme}>
               <StatusBar style="dark" />
               {/* The status bar's background: the frame's top inset in the light theme colour. */}
               <SafeAreaView edges={['top']} style={styles.frame}>
-                <RootStack />
+                <SnackbarHost>
+                  <RootStack />
+                </SnackbarHost>
               </SafeAreaView>
             </NavigationContainer>
           </MenuProvider>

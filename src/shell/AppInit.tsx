@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
 
 import { _getUser, _setUser, clearStore, flag, getUserFromDb, same } from '../services';
 import type { Loose, SessionRecord } from '../services';
 import type { RootStackParamList } from '../navigation/params';
+import { ProgressLine } from '../components/ProgressLine';
 import { colors } from '../components/theme';
 
 type Target =
@@ -78,9 +78,7 @@ export default function AppInit() {
         style={styles.picture}
         resizeMode="contain"
       />
-      <View style={styles.barBox}>
-        <ProgressBar indeterminate color={colors.theme} style={styles.track} />
-      </View>
+      <ProgressLine style={styles.barBox} />
     </View>
   );
 }
@@ -89,5 +87,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   barBox: { position: 'absolute', bottom: 200, width: 200, alignSelf: 'center' },
-  track: { backgroundColor: colors.line, borderWidth: 0 },
 });

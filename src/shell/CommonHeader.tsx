@@ -4,6 +4,8 @@ import type { StackHeaderProps } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { headerActionsOf } from '../navigation/headerSlot';
+import { useTakesPresses } from '../navigation/motion';
 import type { HeaderParams, Nav } from '../navigation/params';
 import { colors, fonts } from '../components/theme';
 import { Text } from '../components/Text';
@@ -36,11 +38,12 @@ function canLeave(navigation: Nav, backHere: boolean): boolean {
 
 export default function CommonHeader({ navigation, route, options, back }: StackHeaderProps) {
   const title = headerTitleOf(options, route.params);
-  const actions = (route.params as HeaderParams | undefined)?.actions;
+  const actions = headerActionsOf((route.params as HeaderParams | undefined)?.actions);
   const goesBack = canLeave(navigation, back !== undefined);
+  const takesPresses = useTakesPresses();
 
   return (
-    <View style={sheet.bar}>
+    <View style={[sheet.bar, !takesPresses && sheet.still]}>
       <IconButton
         icon={({ size, color }) => (
           <MaterialCommunityIcons
@@ -60,6 +63,7 @@ export default function CommonHeader({ navigation, route, options, back }: Stack
         {title}
       </Text>
       {actions ? <View style={sheet.actions}>{actions}</View> : null}
+      {!takesPresses && <View style={sheet.cover} />}
     </View>
   );
 }
@@ -75,6 +79,8 @@ const sheet = StyleSheet.create({
     shadowOpacity: 0,
     borderBottomWidth: 0,
   },
+  still: { pointerEvents: 'none' },
+  cover: { ...StyleSheet.absoluteFill, zIndex: 100, pointerEvents: 'auto' },
   title: { flex: 1, fontFamily: fonts.bold, fontSize: 22, color: colors.black },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 10 },
 });

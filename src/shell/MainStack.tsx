@@ -51,6 +51,7 @@ import UserLogsScreen from '../user_logs';
 import UsersScreen from '../users';
 import AddUserScreen from '../users/add_user';
 import ManageSingleUserScreen from '../users/single_user';
+import { cardMotion } from '../navigation/motion';
 import type { MainRouteName, MainStackParamList, ScreenProps } from '../navigation/params';
 import CommonHeader from './CommonHeader';
 import DashTabs from './DashTabs';
@@ -133,6 +134,7 @@ export default function MainStack() {
   return (
     <Stack.Navigator
       initialRouteName="Dash"
+      screenListeners={cardMotion}
       screenOptions={{
         header: (props) => <CommonHeader {...props} />,
         // Bounded on the web too, so that each screen's list scrolls inside it.

@@ -4,6 +4,7 @@ import LoginScreen from '../auth/otp_login';
 import SignupScreen from '../auth/signup';
 import PermissionAgreeScreen from '../permissions';
 import TermsAndConditionScreen from '../terms_and_condition';
+import { cardMotion } from '../navigation/motion';
 import type { RootStackParamList } from '../navigation/params';
 import AppInit from './AppInit';
 import Dashboard from './Dashboard';
@@ -13,7 +14,11 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 export default function RootStack() {
   return (
-    <Stack.Navigator initialRouteName="AppInit" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="AppInit"
+      screenListeners={cardMotion}
+      screenOptions={{ headerShown: false }}
+    >
       <Stack.Screen name="OTPLogin" component={LoginScreen} />
       <Stack.Screen name="AppInit" component={AppInit} />
       <Stack.Screen name="Login" component={LoginScreen} />

@@ -38,7 +38,26 @@ function themeFonts(base: Fonts): Fonts {
 export const paperTheme: MD3Theme = {
   ...MD3LightTheme,
   roundness: 10,
-  colors: { ...MD3LightTheme.colors, primary: colors.theme, background: colors.light },
+  // The library's own tints (a lavender surface, a violet container) give way to the app's.
+  colors: {
+    ...MD3LightTheme.colors,
+    primary: colors.theme,
+    background: colors.light,
+    primaryContainer: colors.light,
+    onPrimaryContainer: colors.theme,
+    secondaryContainer: colors.light,
+    onSecondaryContainer: colors.text,
+    surface: colors.white,
+    surfaceVariant: colors.light,
+    elevation: {
+      level0: 'transparent',
+      level1: colors.white,
+      level2: colors.white,
+      level3: colors.white,
+      level4: colors.white,
+      level5: colors.white,
+    },
+  },
   fonts: themeFonts(MD3LightTheme.fonts),
 };
 

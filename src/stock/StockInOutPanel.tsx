@@ -119,7 +119,7 @@ export function StockInOutPanel({ item, navigation, onStockChange }: StockInOutP
   // Not on useSend: the dialog words its own refusal and failure, and needs no session.
   const save = () =>
     saving.run(async () => {
-      const wrong = amountProblem(amount, type, item.qty);
+      const wrong = amountProblem(amount);
       if (wrong) {
         setProblem(wrong);
         return;

@@ -9,15 +9,12 @@ export function wholeNumber(value: Loose): number {
 }
 
 /**
- * Why a typed amount cannot go: it must be a whole number above 0, and stock out no more than
- * the stock on hand. Null when it can.
+ * Why a typed amount cannot go: it must be a whole number above 0. Null when it can. Stock out
+ * may go below nothing: a supplier may sell ahead of the stock.
  */
-export function amountProblem(typed: string, type: string, stock: Loose): string | null {
+export function amountProblem(typed: string): string | null {
   if (!/^\s*\d+\s*$/.test(typed) || parseInt(typed, 10) <= 0) {
     return 'Enter A Whole Number Above 0';
-  }
-  if (type === 'out' && parseInt(typed, 10) > wholeNumber(stock)) {
-    return "You Can't Take Out More Than The Stock";
   }
   return null;
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native-paper';
 
 import type { FakeServer } from '../../test/fakeServer';
 import { headerTitle, openScreen } from '../../test/render';
@@ -114,27 +115,27 @@ describe('ManageStock', () => {
   it('keeps the amounts on a refusal and logs nothing', async () => {
     await show({ item: almond(), type: 'out' }, { status: 0, message: 'Stock Locked' });
     expect(row(2).queryByLabelText('Stock Out')).toBeNull();
-    await enter(1, 'Stock Out', '26');
-    expect(screen.getByText("You Can't Take Out More Than The Stock")).toBeTruthy();
-    fireEvent.changeText(screen.getByPlaceholderText('Qty'), '25');
-    fireEvent.press(screen.getAllByRole('button', { name: 'Save' }).at(-1)!);
-    await settleList();
+    // Out of more than the row holds: the total goes below nothing.
+    await enter(1, 'Stock Out', '30');
+    expect(row(1).getByText('Total - -5')).toBeTruthy();
     await save();
     expect(screen.getByText('Stock Locked')).toBeTruthy();
-    expect(row(1).getByText('OUT - 25')).toBeTruthy();
+    expect(row(1).getByText('OUT - 30')).toBeTruthy();
     expect(server.activityLogs()).toEqual([]);
     expect(sent()[0]).toEqual([
-      ...head('40', 'out'),
-      ['quantity[]', '25'],
+      ...head('35', 'out'),
+      ['quantity[]', '30'],
       ['values[]', '{"Pack Size":"1 kg"}'],
     ]);
   });
 
-  it('sends one save while one runs', async () => {
+  it("sends one save while one runs, with one busy mark: the rows' spinner", async () => {
     await show({ item: cardamom });
     server.hold();
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await act(async () => undefined);
+    expect(screen.UNSAFE_getAllByType(ActivityIndicator)).toHaveLength(1);
     await act(async () => server.release());
     await settleList();
     expect(sent()).toHaveLength(1);

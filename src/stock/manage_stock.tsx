@@ -121,7 +121,7 @@ export default function ManageStock({ navigation, route }: ScreenProps<'SingleSt
   const saveAmount = () => {
     if (!editing) return;
     const row = rows[editing.at];
-    const wrong = amountProblem(editing.amount, type, row.qty);
+    const wrong = amountProblem(editing.amount);
     if (wrong) {
       setProblem(wrong);
       return;
@@ -183,7 +183,8 @@ export default function ManageStock({ navigation, route }: ScreenProps<'SingleSt
   const editedRow = editing ? rows[editing.at] : undefined;
 
   return (
-    <Screen snack={snack} busy={send.loading}>
+    // The rows' own spinner is the one busy mark.
+    <Screen snack={snack}>
       <ScrollView>
         <ProductCard item={item} isOrderButton={false} />
         <View style={sheet.band}>

@@ -108,7 +108,6 @@ describe('StockList', () => {
     ['Stock In', '2.5', 'Enter A Whole Number Above 0'],
     ['Stock In', '.', 'Enter A Whole Number Above 0'],
     ['Stock Out', '-3', 'Enter A Whole Number Above 0'],
-    ['Stock Out', '13', "You Can't Take Out More Than The Stock"],
   ] as const)('%s of %j is refused with a message', async (direction, amount, message) => {
     await show();
     await openDialog(direction, amount);
@@ -118,13 +117,16 @@ describe('StockList', () => {
     expect(updates()).toEqual([]);
   });
 
-  it('takes out all of the stock', async () => {
+  it.each([
+    ['all of the stock', '12', '0'],
+    ['more than the stock, selling ahead of it', '20', '-8'],
+  ])('takes out %s', async (_name, amount, left) => {
     await show();
-    await openDialog('Stock Out', '12');
-    expect(screen.getByText(' = 0')).toBeTruthy();
+    await openDialog('Stock Out', amount);
+    expect(screen.getByText(` = ${left}`)).toBeTruthy();
     fireEvent.press(screen.getByText('Save'));
     await settleList();
-    expect(updates()[0].slice(0, 1)).toEqual([['final_qty', '0']]);
+    expect(updates()[0].slice(0, 1)).toEqual([['final_qty', left]]);
   });
 
   it('keeps the dialog with the refusal and does not reload', async () => {

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { BAD_REPLIES } from '../../test/badReplies';
+import { BAD_REPLIES, NOT_LOADED } from '../../test/badReplies';
 import { FAIL, fakeServer, HTML, seq } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
 import { headerTitle, renderRoutes } from '../../test/render';
@@ -275,7 +275,7 @@ describe('SwitchAccountsScreen', () => {
         ['Asha Traders - 9876543210', 'This is your individual account', true],
       ]);
     } else {
-      expect(screen.getByText('No Accounts Found')).toBeTruthy();
+      expect(screen.getByText(NOT_LOADED)).toBeTruthy();
       expect(server.errorLogs()).toHaveLength(1);
     }
   });

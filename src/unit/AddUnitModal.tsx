@@ -5,7 +5,7 @@ import { TextInput } from 'react-native-paper';
 import Animated, { SlideInDown } from 'react-native-reanimated';
 
 import { BottomSheet } from '../components/BottomSheet';
-import { NotesField, SendButton } from '../components/dialogs';
+import { NotesField, SendButton, useFocusWhenShown } from '../components/dialogs';
 import type { Snack } from '../components/Snackbar';
 import { styles } from '../components/styles';
 import { Text } from '../components/Text';
@@ -40,6 +40,7 @@ export function AddUnitModal({ onRef, onClose, item, snack }: AddUnitModalProps)
   // What the open sheet was filled from; null while closed or not filled yet.
   const [filledFrom, setFilledFrom] = useState<UnitRecord | '' | null>(null);
   const [name, setName] = useState('');
+  const nameField = useFocusWhenShown(visible);
   const [description, setDescription] = useState('');
   const [closing, setClosing] = useState(false);
   const leaving = useRef(false);
@@ -102,6 +103,7 @@ export function AddUnitModal({ onRef, onClose, item, snack }: AddUnitModalProps)
         <Animated.View entering={SlideInDown.duration(400)}>
           <Text style={styles.inputLabel}>Unit Name</Text>
           <TextInput
+            ref={nameField}
             value={name}
             onChangeText={setName}
             placeholder="Name"

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { BAD_REPLIES } from '../../test/badReplies';
+import { BAD_REPLIES, emptyOrNotLoaded } from '../../test/badReplies';
 import { FAIL, HTML, seq } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
 import { headerTitle, openScreen } from '../../test/render';
@@ -80,11 +80,14 @@ describe('Units', () => {
     expect(rows()).toEqual([['Pcs', '', edit, remove]]);
   });
 
-  it.each(BAD_REPLIES)('shows "No Units Found" for %s', async (_n, reply) => {
-    await show(reply);
-    expect(rows()).toEqual([]);
-    expect(screen.getByText('No Units Found')).toBeTruthy();
-  });
+  it.each(BAD_REPLIES)(
+    'shows "No Units Found", or that it could not load, for %s',
+    async (_n, reply) => {
+      await show(reply);
+      expect(rows()).toEqual([]);
+      expect(screen.getByText(emptyOrNotLoaded(reply, 'No Units Found'))).toBeTruthy();
+    },
+  );
 
   it('shows a number as the name as its digits', async () => {
     await show([{ u_id: 4, unit_name: 7, cust_id: 5 }]);

@@ -1,0 +1,2 @@
+/** The phone needs nothing of the web page's setup. */
+export function preparePage(): void {}
