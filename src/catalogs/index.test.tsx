@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
+import { LOAD_FAILED_TEXT } from '../components/RecordList';
 
 import { BAD_REPLIES } from '../../test/badReplies';
 import { FAIL, HTML, seq } from '../../test/fakeServer';
@@ -80,7 +81,7 @@ describe('Catalog', () => {
     ['a failure', FAIL],
   ])('says a load answered with %s failed, logs it, and keeps shown rows', async (_case, reply) => {
     await show(seq(reply, [spring], reply));
-    expect(screen.getByText('Catalogs Could Not Be Loaded')).toBeTruthy();
+    expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
     fireEvent(screen.getByTestId('catalogs'), 'refresh');
     await settleScreen();
     expect(previews()).toHaveLength(1);

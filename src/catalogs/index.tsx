@@ -84,7 +84,8 @@ export default function Catalog({ navigation }: ScreenProps<'Catalog'>) {
         keyExtractor={(item, index) => `${text(item.catlog_id)}-${index}`}
         loading={loading}
         onRefresh={() => void reload()}
-        emptyText={failed ? 'Catalogs Could Not Be Loaded' : 'No Catalogs Found'}
+        emptyText="No Catalogs Found"
+        failed={failed}
         emptyIcon="order-bool-ascending"
         contentContainerStyle={sheet.list}
         testID="catalogs"

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
+import { LOAD_FAILED_TEXT } from '../components/RecordList';
 
 import { BAD_REPLIES } from '../../test/badReplies';
 import { FAIL, seq } from '../../test/fakeServer';
@@ -172,9 +173,7 @@ describe('SingleComplaint, the complaint', () => {
     expect(thread()).toEqual([]);
     // A done reply without a list is an empty thread; anything else did not load.
     const empty = name === 'a record where a list is expected';
-    expect(
-      screen.getByText(empty ? 'No Mesages Found' : 'Messages Could Not Be Loaded'),
-    ).toBeTruthy();
+    expect(screen.getByText(empty ? 'No Mesages Found' : LOAD_FAILED_TEXT)).toBeTruthy();
     expect(server.errorLogs()).toEqual([]);
   });
 

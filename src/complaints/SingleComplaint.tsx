@@ -481,7 +481,8 @@ export default function SingleComplaint({ navigation, route }: ScreenProps<'Sing
         removeClippedSubviews={false}
         loading={loading}
         onRefresh={() => void reload()}
-        emptyText={failed ? 'Messages Could Not Be Loaded' : 'No Mesages Found'}
+        emptyText="No Mesages Found"
+        failed={failed}
         emptyIcon="message-text-outline"
         contentContainerStyle={sheet.threadContent}
         onContentSizeChange={(_width, height) => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { LOAD_FAILED_TEXT } from '../components/RecordList';
 
 import { BAD_REPLIES } from '../../test/badReplies';
 import { FAIL, seq } from '../../test/fakeServer';
@@ -117,9 +118,7 @@ describe('Complaints', () => {
       'rows that are not records',
       'no rows',
     ].includes(name);
-    expect(
-      screen.getByText(empty ? 'No Complaints Found' : 'Complaints Could Not Be Loaded'),
-    ).toBeTruthy();
+    expect(screen.getByText(empty ? 'No Complaints Found' : LOAD_FAILED_TEXT)).toBeTruthy();
     expect(server.errorLogs()).toEqual([]);
   });
 });

@@ -106,7 +106,8 @@ export default function Complaints({ navigation }: ScreenProps<'Complaints'>) {
         renderItem={_renderComplaints}
         loading={loading}
         onRefresh={() => void reload()}
-        emptyText={failed ? 'Complaints Could Not Be Loaded' : 'No Complaints Found'}
+        emptyText="No Complaints Found"
+        failed={failed}
         emptyIcon="comment-alert-outline"
       />
     </Screen>

@@ -101,7 +101,8 @@ export function CommentsSheet({
           renderItem={({ item }) => <CommentRow item={item} />}
           loading={loading}
           onRefresh={onRefresh}
-          emptyText={failed ? 'Comments Could Not Be Loaded' : 'No Comments Found'}
+          emptyText="No Comments Found"
+          failed={failed}
           emptyIcon={failed ? 'cloud-alert' : 'comment-off-outline'}
         />
         <View style={sheet.inputRow}>

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
+import { LOAD_FAILED_TEXT } from '../components/RecordList';
 
 import { BAD_REPLIES } from '../../test/badReplies';
 import { FAIL, HTML, seq } from '../../test/fakeServer';
@@ -83,7 +84,7 @@ describe('Feeds, the list', () => {
     ...BAD_REPLIES.map(([name, reply]): [string, unknown, string] => [
       name,
       reply,
-      reply === HTML ? 'Feeds Could Not Be Loaded' : 'No Feeds Found',
+      reply === HTML ? LOAD_FAILED_TEXT : 'No Feeds Found',
     ]),
     ['a post list that is no list at all', { status: 1, data: [post('1')] }, 'No Feeds Found'],
   ])('shows the empty or failed state for %s', async (_name, reply, shownText) => {
@@ -317,7 +318,7 @@ describe('Feeds, comments', () => {
       await openComments();
       expect(count()).toHaveTextContent('0');
       expect(
-        screen.getByText(reply === HTML ? 'Comments Could Not Be Loaded' : 'No Comments Found'),
+        screen.getByText(reply === HTML ? LOAD_FAILED_TEXT : 'No Comments Found'),
       ).toBeTruthy();
       expect(server.errorLogs()).toEqual(
         reply === HTML ? [expect.objectContaining({ file_path: FILE, action: 'load feeds' })] : [],

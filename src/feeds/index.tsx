@@ -251,7 +251,8 @@ export default function Feeds(props: EmbeddableProps<'Feeds'>) {
         )}
         loading={loading}
         onRefresh={() => void reload()}
-        emptyText={feedsFailed ? 'Feeds Could Not Be Loaded' : 'No Feeds Found'}
+        emptyText="No Feeds Found"
+        failed={feedsFailed}
         emptyIcon={feedsFailed ? 'cloud-alert' : 'image-multiple-outline'}
         contentContainerStyle={sheet.list}
       />
