@@ -1,38 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType, ReactNode } from 'react';
 
-import InfoScreen from '../about/info';
-import AboutUsScreen from '../about';
-import EmailVerificationScreen from '../auth/email_verification';
-import Categories from '../category';
-import AddCategory from '../category/add_category';
-import Clients from '../customers';
-import ContactList from '../customers/import_contactlist';
-import SingleUser from '../customers/SingleUser';
-import Notifications from '../notifications';
-import OrderList from '../orders';
-import AddOrder from '../orders/add_order';
-import DispatchOrders from '../orders/dispatch_order';
-import InProcessList from '../orders/in_process_orders';
-import InProcessSingle from '../orders/in_process_single';
-import OrderListIndex from '../orders/order_index';
-import TrackList from '../orders/track_list';
-import TransitDetails from '../orders/transit_details';
-import CustomPriceList from '../price_list';
-import PriceList from '../price_list/general_price_list';
-import PrivacyScreen from '../privacy';
-import CategoryList from '../products';
-import AddProduct from '../products/add_product';
-import ProductList from '../products/product_list';
-import SingleProduct from '../products/single_product';
-import ManageStock from '../stock/manage_stock';
-import StockList from '../stock/stock_list';
-import SwitchAccountsScreen from '../switch_accounts';
-import TermsAndConditionScreen from '../terms_and_condition';
-import Units from '../unit';
 import type { MainRouteName, MainStackParamList, ScreenProps } from '../navigation/params';
 import CommonHeader from './CommonHeader';
 import DashTabs from './DashTabs';
+import { lazyScreen } from './lazyScreen';
 import Placeholder from './Placeholder';
 
 const Stack = createStackNavigator<MainStackParamList>();
@@ -54,51 +26,150 @@ export function route<R extends MainRouteName>(
 /** The routes in their order of registration. */
 const routes = [
   route('Dash', DashTabs),
-  route('ContactList', ContactList, { title: 'Contacts' }),
-  route('AddProduct', AddProduct, { title: 'Add Product' }),
+  route(
+    'ContactList',
+    lazyScreen(() => import('../customers/import_contactlist')),
+    { title: 'Contacts' },
+  ),
+  route(
+    'AddProduct',
+    lazyScreen(() => import('../products/add_product')),
+    { title: 'Add Product' },
+  ),
   route('ImageBrowser', Placeholder, { title: 'Selected 0', headerShown: false }),
-  route('SingleProduct', SingleProduct),
+  route(
+    'SingleProduct',
+    lazyScreen(() => import('../products/single_product')),
+  ),
   route('Users', Placeholder, { title: 'Users' }),
   route('AddUser', Placeholder, { title: 'Add User' }),
   route('ManageSingleUser', Placeholder, { title: 'Manage User' }),
   route('Profile', Placeholder, { title: 'My Profile' }),
-  route('SingleUser', SingleUser),
-  route('Categories', Categories),
-  route('AddCategory', AddCategory),
+  route(
+    'SingleUser',
+    lazyScreen(() => import('../customers/SingleUser')),
+  ),
+  route(
+    'Categories',
+    lazyScreen(() => import('../category')),
+  ),
+  route(
+    'AddCategory',
+    lazyScreen(() => import('../category/add_category')),
+  ),
   route('Catalog', Placeholder),
   route('AddCatalog', Placeholder),
-  route('Units', Units),
-  route('PriceList', PriceList),
-  route('CustomPriceList', CustomPriceList),
+  route(
+    'Units',
+    lazyScreen(() => import('../unit')),
+  ),
+  route(
+    'PriceList',
+    lazyScreen(() => import('../price_list/general_price_list')),
+  ),
+  route(
+    'CustomPriceList',
+    lazyScreen(() => import('../price_list')),
+  ),
   route('PriceImportExport', Placeholder, { title: 'Price List Import Export' }),
-  route('OrderList', OrderList),
-  route('OrderListIndex', OrderListIndex),
-  route('InProcessList', InProcessList),
-  route('InProcessSingle', InProcessSingle),
-  route('DispatchOrders', DispatchOrders),
-  route('CategoryList', CategoryList),
-  route('ProductList', ProductList),
-  route('Clients', Clients),
-  route('Stock', StockList),
-  route('StockList', StockList),
+  route(
+    'OrderList',
+    lazyScreen(() => import('../orders')),
+  ),
+  route(
+    'OrderListIndex',
+    lazyScreen(() => import('../orders/order_index')),
+  ),
+  route(
+    'InProcessList',
+    lazyScreen(() => import('../orders/in_process_orders')),
+  ),
+  route(
+    'InProcessSingle',
+    lazyScreen(() => import('../orders/in_process_single')),
+  ),
+  route(
+    'DispatchOrders',
+    lazyScreen(() => import('../orders/dispatch_order')),
+  ),
+  route(
+    'CategoryList',
+    lazyScreen(() => import('../products')),
+  ),
+  route(
+    'ProductList',
+    lazyScreen(() => import('../products/product_list')),
+  ),
+  route(
+    'Clients',
+    lazyScreen(() => import('../customers')),
+  ),
+  route(
+    'Stock',
+    lazyScreen(() => import('../stock/stock_list')),
+  ),
+  route(
+    'StockList',
+    lazyScreen(() => import('../stock/stock_list')),
+  ),
   route('StockImportExport', Placeholder),
-  route('SingleStock', ManageStock),
-  route('AddOrder', AddOrder),
+  route(
+    'SingleStock',
+    lazyScreen(() => import('../stock/manage_stock')),
+  ),
+  route(
+    'AddOrder',
+    lazyScreen(() => import('../orders/add_order')),
+  ),
   route('Settings', Placeholder, { title: 'Settings' }),
   route('ChangePassword', Placeholder, { title: 'Change Password' }),
-  route('Info', InfoScreen, { title: 'About TLM' }),
-  route('AboutUs', AboutUsScreen, { title: 'About Us' }),
-  route('TermsAndCondition', TermsAndConditionScreen, { title: 'Terms And Condition' }),
-  route('Privacy', PrivacyScreen, { title: 'Privacy Policy' }),
+  route(
+    'Info',
+    lazyScreen(() => import('../about/info')),
+    { title: 'About TLM' },
+  ),
+  route(
+    'AboutUs',
+    lazyScreen(() => import('../about')),
+    { title: 'About Us' },
+  ),
+  route(
+    'TermsAndCondition',
+    lazyScreen(() => import('../terms_and_condition')),
+    { title: 'Terms And Condition' },
+  ),
+  route(
+    'Privacy',
+    lazyScreen(() => import('../privacy')),
+    { title: 'Privacy Policy' },
+  ),
   route('HelpDesk', Placeholder, { title: 'Help Desk' }),
-  route('Notifications', Notifications, { title: 'Notifications' }),
-  route('TransitDetails', TransitDetails, { title: 'Transit Details' }),
-  route('TrackList', TrackList),
-  route('EmailVerification', EmailVerificationScreen, { title: 'Verify Your Mail' }),
+  route(
+    'Notifications',
+    lazyScreen(() => import('../notifications')),
+    { title: 'Notifications' },
+  ),
+  route(
+    'TransitDetails',
+    lazyScreen(() => import('../orders/transit_details')),
+    { title: 'Transit Details' },
+  ),
+  route(
+    'TrackList',
+    lazyScreen(() => import('../orders/track_list')),
+  ),
+  route(
+    'EmailVerification',
+    lazyScreen(() => import('../auth/email_verification')),
+    { title: 'Verify Your Mail' },
+  ),
   route('ProductImportExport', Placeholder, { title: 'Products Import Export' }),
   route('PriceListInformation', Placeholder, { title: 'PriceList Information' }),
   route('StockInformation', Placeholder, { title: 'Stock Information' }),
-  route('SwitchAccounts', SwitchAccountsScreen),
+  route(
+    'SwitchAccounts',
+    lazyScreen(() => import('../switch_accounts')),
+  ),
   route('UserLogs', Placeholder, { title: 'Supplier Logs' }),
   route('ChangeNumber', Placeholder, { title: 'Change Number' }),
   route('Complaints', Placeholder, { title: 'Complaints' }),

@@ -3,12 +3,16 @@ import OrderListIndex from '../orders/order_index';
 import ProductList from '../products/product_list';
 import SingleProduct from '../products/single_product';
 import type { Nav } from '../navigation/params';
+import { lazyScreen } from './lazyScreen';
 import { route } from './MainStack';
 
 export const checks = (navigation: Nav) => [
   route('SingleProduct', SingleProduct),
   // @ts-expect-error a screen registered under another route's name
   route('SingleProduct', OrderListIndex),
+  route('SingleProduct', lazyScreen(() => import('../products/single_product'))),
+  // @ts-expect-error a lazily loaded screen takes its route's params too
+  route('SingleProduct', lazyScreen(() => import('../orders/order_index'))),
   <OrderListIndex
     key="wrong params"
     navigation={navigation}
