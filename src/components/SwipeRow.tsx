@@ -1,45 +1,7 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { Component, lazy, Suspense, useMemo, useRef } from 'react';
 import type { ReactNode } from 'react';
-import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
-import { withDelay, withSequence, withTiming } from 'react-native-reanimated';
-import type { SharedValue } from 'react-native-reanimated';
-
-/** The first row's hint that rows hide actions: when, and for how long it opens. */
-const HINT_AFTER_MS = 1000;
-const HINT_MOVE_MS = 300;
-const HINT_HOLD_MS = 600;
-
-/**
- * Opens the row by `open` a moment after the list shows, then closes it again. The swipeable
- * opens only whole, so the hint moves the values that its drag would move.
- */
-export function SwipeHint({
-  progress,
-  translation,
-  open,
-  width,
-}: {
-  progress: SharedValue<number>;
-  translation: SharedValue<number>;
-  open: number;
-  /** The width of the actions behind the row. */
-  width: number;
-}) {
-  useEffect(() => {
-    const start = setTimeout(() => {
-      const there = (to: number) =>
-        withSequence(
-          withTiming(to, { duration: HINT_MOVE_MS }),
-          withDelay(HINT_HOLD_MS, withTiming(0, { duration: HINT_MOVE_MS })),
-        );
-      progress.set(there(open / width));
-      translation.set(there(-open));
-    }, HINT_AFTER_MS);
-    return () => clearTimeout(start);
-  }, [progress, translation, open, width]);
-  return null;
-}
+import { View } from 'react-native';
 
 /** How long after a slide a press on the row still counts as the end of the slide. */
 const SLIDE_CLICK_MS = 400;
@@ -88,38 +50,34 @@ export interface SwipeRowProps extends Partial<SlideEvents> {
   children: ReactNode;
 }
 
-/** A row that slides to the left to show its actions; it does not slide to the right. */
-export function SwipeRow({
-  testID,
-  hint,
-  hintOpen,
-  width,
-  actions,
-  children,
-  ...slideEvents
-}: SwipeRowProps) {
+// The gesture and animation libraries come with the rows' own code, on first use: start-up
+// does not need them.
+const Sliding = lazy(() => import('./SwipeRowLoaded'));
+
+/** Keeps the row plain, without its actions, when the sliding code cannot load (offline). */
+class PlainOnFailure extends Component<{ plain: ReactNode; children: ReactNode }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  render() {
+    return this.state.failed ? this.props.plain : this.props.children;
+  }
+}
+
+/**
+ * A row that slides to the left to show its actions; it does not slide to the right. Until its
+ * code has loaded it stands as the plain row.
+ */
+export function SwipeRow(props: SwipeRowProps) {
+  const plain = <View testID={props.testID}>{props.children}</View>;
   return (
-    <ReanimatedSwipeable
-      friction={2}
-      rightThreshold={40}
-      overshootRight={false}
-      testID={testID}
-      {...slideEvents}
-      renderRightActions={(progress, translation, row) => (
-        <>
-          {hint && (
-            <SwipeHint
-              progress={progress}
-              translation={translation}
-              open={hintOpen}
-              width={width}
-            />
-          )}
-          {actions(row)}
-        </>
-      )}
-    >
-      {children}
-    </ReanimatedSwipeable>
+    <PlainOnFailure plain={plain}>
+      <Suspense fallback={plain}>
+        <Sliding {...props} />
+      </Suspense>
+    </PlainOnFailure>
   );
 }

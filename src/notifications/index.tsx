@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, { SlideInDown } from 'react-native-reanimated';
 
+import { Entering } from '../components/Entering';
 import { HeaderButton } from '../components/HeaderButton';
 import { RecordList } from '../components/RecordList';
 import { Screen } from '../components/Screen';
@@ -104,7 +104,7 @@ export default function Notifications({ navigation }: ScreenProps<'Notifications
   const busy = loading || deleting;
   return (
     <Screen snack={snack} loading={busy}>
-      <Animated.View entering={SlideInDown.duration(300)} style={sheet.list}>
+      <Entering motion="slideUp" style={sheet.list}>
         <RecordList
           data={notifications}
           keyExtractor={(_row, index) => String(index)}
@@ -115,7 +115,7 @@ export default function Notifications({ navigation }: ScreenProps<'Notifications
           emptyIcon="bell-outline"
           ItemSeparatorComponent={Separator}
         />
-      </Animated.View>
+      </Entering>
     </Screen>
   );
 }

@@ -6,13 +6,16 @@ import type { Nav } from '../navigation/params';
 import { lazyScreen } from './lazyScreen';
 import { route } from './MainStack';
 
+const lazySingleProduct = lazyScreen(() => import('../products/single_product'));
+const lazyOrderLines = lazyScreen(() => import('../orders/order_index'));
+
 export const checks = (navigation: Nav) => [
   route('SingleProduct', SingleProduct),
   // @ts-expect-error a screen registered under another route's name
   route('SingleProduct', OrderListIndex),
-  route('SingleProduct', lazyScreen(() => import('../products/single_product'))),
+  route('SingleProduct', lazySingleProduct),
   // @ts-expect-error a lazily loaded screen takes its route's params too
-  route('SingleProduct', lazyScreen(() => import('../orders/order_index'))),
+  route('SingleProduct', lazyOrderLines),
   <OrderListIndex
     key="wrong params"
     navigation={navigation}
