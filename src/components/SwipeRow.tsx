@@ -1,7 +1,9 @@
-import { Component, lazy, Suspense, useMemo, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import type { ReactNode } from 'react';
 import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { View } from 'react-native';
+
+import { deferred } from './deferred';
 
 /** How long after a slide a press on the row still counts as the end of the slide. */
 const SLIDE_CLICK_MS = 400;
@@ -52,32 +54,12 @@ export interface SwipeRowProps extends Partial<SlideEvents> {
 
 // The gesture and animation libraries come with the rows' own code, on first use: start-up
 // does not need them.
-const Sliding = lazy(() => import('./SwipeRowLoaded'));
-
-/** Keeps the row plain, without its actions, when the sliding code cannot load (offline). */
-class PlainOnFailure extends Component<{ plain: ReactNode; children: ReactNode }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  render() {
-    return this.state.failed ? this.props.plain : this.props.children;
-  }
-}
+const Sliding = deferred(() => import('./SwipeRowLoaded'));
 
 /**
  * A row that slides to the left to show its actions; it does not slide to the right. Until its
- * code has loaded it stands as the plain row.
+ * code has loaded, or when it cannot load (offline), it stands as the plain row.
  */
 export function SwipeRow(props: SwipeRowProps) {
-  const plain = <View testID={props.testID}>{props.children}</View>;
-  return (
-    <PlainOnFailure plain={plain}>
-      <Suspense fallback={plain}>
-        <Sliding {...props} />
-      </Suspense>
-    </PlainOnFailure>
-  );
+  return <Sliding {...props} whileLoading={<View testID={props.testID}>{props.children}</View>} />;
 }
