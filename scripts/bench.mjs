@@ -1,16 +1,30 @@
-// Measures the order lines screen with a very long list: builds the web app against a demo API
-// seeded with many pending lines, opens them in Chromium and prints the figures. A measurement,
+// Measures the start-up and the order lines screen with a very long list: builds the web app
+// and the yardstick app of bench/empty-app against a demo API seeded with many pending lines,
+// opens them in Chromium and prints the figures, and the Android bundle's size. A measurement,
 // not a test: it exits 0 whatever the figures, and 1 only when it could not take them.
-// BENCH_SKIP_BUILD=1 reuses the last build; BENCH_SKIP_SCROLL=1 leaves out the scroll.
+// BENCH_SKIP_BUILD=1 reuses the last builds; BENCH_SKIP_SCROLL=1 leaves out the scroll;
+// BENCH_SKIP_STARTUP=1, BENCH_SKIP_LIST=1 and BENCH_SKIP_ANDROID=1 leave out those parts;
+// BENCH_RUNS sets the cold starts of each kind (11).
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 
+import {
+  androidBundle,
+  buildYardstick,
+  measureStartup,
+  printStartup,
+  scripts,
+  startupRows,
+} from './bench-startup.mjs';
 import { launchChromium } from './chromium.mjs';
 import { serveDist } from './serve-dist.mjs';
 
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 8792);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8793);
 const DIST = process.env.BENCH_DIST ?? 'e2e/out/bench-dist';
+const EMPTY_DIST = process.env.BENCH_EMPTY_DIST ?? 'e2e/out/bench-empty-dist';
+const ANDROID_DIST = process.env.BENCH_ANDROID_DIST ?? 'e2e/out/bench-android';
+const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 const LINES = Number(process.env.BENCH_LINES ?? 5000);
 const API = `http://localhost:${API_PORT}`;
 const WEB = `http://localhost:${WEB_PORT}`;
@@ -425,18 +439,56 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
   });
 }
 
+/** Cold starts of the app and the yardstick, served in turn from the same address. */
+async function startup(serve) {
+  const session = JSON.stringify(await sessionRecord());
+  const browser = await step('launch Chromium', STEP_MS, launchChromium);
+  try {
+    return await measureStartup({
+      browser,
+      url: WEB,
+      serve,
+      app: scripts(DIST),
+      yardstick: scripts(EMPTY_DIST),
+      session,
+      runs: RUNS,
+      log,
+    });
+  } finally {
+    await browser.close();
+  }
+}
+
 let code = 0;
+let startupFigures;
+let androidBytes;
 try {
-  if (!process.env.BENCH_SKIP_BUILD) build();
+  if (!process.env.BENCH_SKIP_BUILD) {
+    build();
+    if (!process.env.BENCH_SKIP_STARTUP) buildYardstick(EMPTY_DIST, env, log);
+  }
+  if (!process.env.BENCH_SKIP_ANDROID) androidBytes = androidBundle(ANDROID_DIST, env, log);
   if (!existsSync(`${DIST}/index.html`)) throw new Error(`no web build in ${DIST}`);
   api = spawn('npx', ['tsx', 'demo-api/main.ts'], {
     env: { ...env, DEMO_API_PORT: String(API_PORT), DEMO_BENCH_LINES: String(LINES) },
     stdio: ['ignore', 'ignore', 'inherit'],
     detached: true,
   });
-  web = await serveDist(DIST, WEB_PORT);
-  await measure();
-  report();
+  let served = DIST;
+  web = await serveDist(() => served, WEB_PORT);
+  if (!process.env.BENCH_SKIP_STARTUP) {
+    if (!existsSync(`${EMPTY_DIST}/index.html`)) throw new Error(`no yardstick in ${EMPTY_DIST}`);
+    await step('the seeded demo API', 30_000, lastPendingLine);
+    startupFigures = await startup((which) => {
+      served = which === 'app' ? DIST : EMPTY_DIST;
+    });
+    served = DIST;
+  }
+  if (!process.env.BENCH_SKIP_LIST) await measure();
+  if (startupFigures || androidBytes !== undefined) {
+    printStartup(startupRows(startupFigures, androidBytes));
+  }
+  if (figures.length) report();
 } catch (error) {
   if (figures.length) report();
   console.error(`[bench] could not measure: ${error instanceof Error ? error.message : error}`);

@@ -1,61 +1,33 @@
-import { Component, lazy, Suspense } from 'react';
-import type { ComponentType, ReactNode } from 'react';
+import { createContext, lazy, Suspense, useContext, useState } from 'react';
+import type { ComponentType, LazyExoticComponent, ReactNode } from 'react';
 
-/** Code that could not be fetched (offline, or the server gone). */
-export class ChunkError extends Error {
-  constructor(readonly reason: unknown) {
-    super(reason instanceof Error ? reason.message : String(reason));
-    this.name = 'ChunkError';
-  }
+// What a part shows when its code could not be fetched, handed down by its `Deferred`.
+const FailedView = createContext<ReactNode>(null);
+
+function Failed() {
+  return useContext(FailedView);
 }
 
 /**
- * A lazy component from `load` that remembers a failed fetch only until `retry`: a lazy
- * component alone keeps its first failure for good. A failed fetch throws a `ChunkError`.
+ * Lazy components from `load`. A failed fetch (offline) resolves to the failure view rather
+ * than throwing, so nothing reaches an error boundary or the console, and the next mount
+ * fetches again: a lazy component alone keeps its first failure for good.
  */
-export function retryableLazy<P>(load: () => Promise<{ default: ComponentType<P> }>) {
+function retryableLazy<P>(load: () => Promise<{ default: ComponentType<P> }>) {
   let broken = false;
   const fetchCode = () =>
-    load().catch((reason: unknown) => {
+    load().catch(() => {
       broken = true;
-      throw new ChunkError(reason);
+      return { default: Failed as ComponentType<P> };
     });
-  let Loaded = lazy(fetchCode);
-  return {
-    current: () => Loaded,
-    retry() {
-      if (!broken) return;
+  let Loaded: LazyExoticComponent<ComponentType<P>> = lazy(fetchCode);
+  return () => {
+    if (broken) {
       broken = false;
       Loaded = lazy(fetchCode);
-    },
+    }
+    return Loaded;
   };
-}
-
-interface StandInProps {
-  standIn: ReactNode;
-  onFailed: () => void;
-  children: ReactNode;
-}
-
-/** Shows `standIn` when the code below it failed to load; any other error goes on up. */
-class StandInOnFailure extends Component<StandInProps, { failed: unknown }> {
-  state = { failed: undefined as unknown };
-
-  static getDerivedStateFromError(error: unknown) {
-    return { failed: error };
-  }
-
-  componentDidCatch(error: unknown) {
-    if (error instanceof ChunkError) this.props.onFailed();
-  }
-
-  render() {
-    const { failed } = this.state;
-    if (failed === undefined) return this.props.children;
-    // A fault of the code itself is no loading failure: fetching again would not mend it.
-    if (!(failed instanceof ChunkError)) throw failed;
-    return this.props.standIn;
-  }
 }
 
 export interface DeferredProps {
@@ -72,15 +44,16 @@ export interface DeferredProps {
  * mount.
  */
 export function deferred<P extends object>(load: () => Promise<{ default: ComponentType<P> }>) {
-  const code = retryableLazy(load);
+  const latest = retryableLazy(load);
   return function Deferred({ whileLoading, ifFailed, ...props }: P & DeferredProps) {
-    const Loaded = code.current();
+    // Each mount keeps the code it started with: a failure stays until the part mounts again.
+    const [Loaded] = useState(latest);
     return (
-      <StandInOnFailure standIn={ifFailed ?? whileLoading} onFailed={code.retry}>
+      <FailedView.Provider value={ifFailed ?? whileLoading}>
         <Suspense fallback={whileLoading}>
           <Loaded {...(props as unknown as P)} />
         </Suspense>
-      </StandInOnFailure>
+      </FailedView.Provider>
     );
   };
 }
