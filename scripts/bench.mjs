@@ -46,7 +46,9 @@ const SCROLL_IDLE_MS = 3_000;
 
 const SHOT = 'e2e/out/shots/bench-failed.png';
 
-const LIMITS = { rows: 100, heapMB: 40, tickMs: 50 };
+const LIMITS = { rows: 100, heapMB: 40, tickMs: 50, frameMs: 25 };
+// The steady scroll: about a screen a second.
+const STEADY = { px: 12, ms: 5_000 };
 
 const env = {
   ...process.env,
@@ -272,29 +274,69 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
+/** Keeps the list's scrolling element as `window.__benchScroller`, in the page. */
+function markScroller() {
+  const first = document.querySelector('[data-testid^="check-"]');
+  const overflows = (el) => /(auto|scroll)/.test(getComputedStyle(el).overflowY);
+  // The nearest ancestor that scrolls; else the nearest that could; else the document.
+  let own;
+  let scroller;
+  for (let el = first?.parentElement; el; el = el.parentElement) {
+    if (!overflows(el)) continue;
+    own ??= el;
+    if (el.scrollHeight > el.clientHeight) {
+      scroller = el;
+      break;
+    }
+  }
+  window.__benchScroller = scroller ?? own ?? document.scrollingElement;
+}
+
+/**
+ * A steady scroll down the list, `px` a frame for `ms`: the frames' lengths, timed in the page
+ * from the animation frames' own time stamps.
+ */
+async function steadyScroll(page, { px, ms }) {
+  await page.evaluate(markScroller);
+  const run = page.evaluate(
+    ({ px, ms }) =>
+      new Promise((done) => {
+        const scroller = window.__benchScroller;
+        const frames = [];
+        let last;
+        let t0;
+        const next = (now) => {
+          t0 ??= now;
+          if (last !== undefined) frames.push(now - last);
+          last = now;
+          if (now - t0 >= ms) return done(frames);
+          scroller.scrollTop += px;
+          requestAnimationFrame(next);
+        };
+        requestAnimationFrame(next);
+      }),
+    { px, ms },
+  );
+  const frames = await step('steady scroll', ms + 30_000, () => run);
+  const sorted = [...frames].sort((a, b) => a - b);
+  return {
+    p95: sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))],
+    frames: frames.length,
+    worst: sorted[sorted.length - 1],
+  };
+}
+
 /**
  * Scrolls the list's scrolling element to its bottom, frame by frame, until the last line is
  * mounted or the list stops growing. Timed in the page.
  */
 async function scrollToEnd(page, lastId) {
+  await page.evaluate(markScroller);
   const run = page.evaluate(
     async ({ lastId, limit, idle }) => {
       const last = `[data-testid="check-${lastId}"]`;
       const rows = () => document.querySelectorAll('[data-testid^="check-"]').length;
-      const first = document.querySelector('[data-testid^="check-"]');
-      const overflows = (el) => /(auto|scroll)/.test(getComputedStyle(el).overflowY);
-      // The nearest ancestor that scrolls; else the nearest that could; else the document.
-      let own;
-      let scroller;
-      for (let el = first?.parentElement; el; el = el.parentElement) {
-        if (!overflows(el)) continue;
-        own ??= el;
-        if (el.scrollHeight > el.clientHeight) {
-          scroller = el;
-          break;
-        }
-      }
-      scroller ??= own ?? document.scrollingElement;
+      const scroller = window.__benchScroller;
       const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
       const t0 = performance.now();
       let height = -1;
@@ -396,6 +438,20 @@ async function measure() {
       figure('tick', undefined, 'ms', LIMITS.tickMs, error.message);
     }
     if (process.env.BENCH_SKIP_SCROLL) return;
+    try {
+      const s = await steadyScroll(page, STEADY);
+      figure(
+        'scroll frame p95',
+        s.p95,
+        'ms',
+        LIMITS.frameMs,
+        `steady scroll, ${STEADY.px} px a frame for ${STEADY.ms / 1000} s; ${s.frames} ` +
+          `frames, worst ${round(s.worst)}`,
+      );
+    } catch (error) {
+      figure('scroll frame p95', undefined, 'ms', LIMITS.frameMs, error.message);
+    }
+    figure('rows mounted', await countRows(page), 'rows', LIMITS.rows, 'after the steady scroll');
     try {
       const s = await scrollToEnd(page, last.order_id);
       figure(
