@@ -441,7 +441,7 @@ async function measure() {
     try {
       const s = await steadyScroll(page, STEADY);
       figure(
-        'scroll frame p95',
+        'frame p95',
         s.p95,
         'ms',
         LIMITS.frameMs,
@@ -449,7 +449,7 @@ async function measure() {
           `frames, worst ${round(s.worst)}`,
       );
     } catch (error) {
-      figure('scroll frame p95', undefined, 'ms', LIMITS.frameMs, error.message);
+      figure('frame p95', undefined, 'ms', LIMITS.frameMs, error.message);
     }
     figure('rows mounted', await countRows(page), 'rows', LIMITS.rows, 'after the steady scroll');
     try {
