@@ -180,67 +180,43 @@ const ratio = (a, b) => Math.round((a / b) * 100) / 100;
 
 /** The start-up table: each figure for the app, the yardstick and their ratio. */
 export function startupRows(s, androidBytes) {
-  if (!s)
-    return androidBytes === undefined
-      ? []
-      : [['Android bundle', kb(androidBytes), '', '', undefined]];
-  const rows = [
-    [
-      'first load, min',
-      `${kb(s.firstLoad.app.min)} (${s.firstLoad.app.files} files)`,
-      `${kb(s.firstLoad.yardstick.min)} (${s.firstLoad.yardstick.files})`,
-      ratio(s.firstLoad.app.min, s.firstLoad.yardstick.min),
-      undefined,
-    ],
-    [
-      'first load, gzip',
-      kb(s.firstLoad.app.gzip),
-      kb(s.firstLoad.yardstick.gzip),
-      ratio(s.firstLoad.app.gzip, s.firstLoad.yardstick.gzip),
-      1.3,
-    ],
-    [
-      'whole export, min',
-      `${kb(s.whole.app.min)} (${s.whole.app.files} files)`,
-      `${kb(s.whole.yardstick.min)} (${s.whole.yardstick.files})`,
-      ratio(s.whole.app.min, s.whole.yardstick.min),
-      undefined,
-    ],
-    [
-      'whole export, gzip',
-      kb(s.whole.app.gzip),
-      kb(s.whole.yardstick.gzip),
-      ratio(s.whole.app.gzip, s.whole.yardstick.gzip),
-      undefined,
-    ],
-    [
-      `cold to sign-in (median of ${s.runs})`,
-      `${Math.round(s.median.signIn)} ms`,
-      `${Math.round(s.median.yardstick)} ms`,
-      ratio(s.median.signIn, s.median.yardstick),
-      1.3,
-    ],
-    [
-      `cold to dashboard (median of ${s.runs})`,
-      `${Math.round(s.median.dashboard)} ms`,
-      `${Math.round(s.median.yardstick)} ms`,
-      ratio(s.median.dashboard, s.median.yardstick),
-      1.6,
-    ],
+  const android = androidBytes === undefined ? [] : [['Android bundle', kb(androidBytes), '', '']];
+  if (!s) return android;
+  const files = (sizes) => ` (${sizes.files} files)`;
+  const sized = (name, of, key, limit) => [
+    name,
+    kb(of.app[key]) + (key === 'min' ? files(of.app) : ''),
+    kb(of.yardstick[key]) + (key === 'min' ? files(of.yardstick) : ''),
+    ratio(of.app[key], of.yardstick[key]),
+    limit,
   ];
-  if (androidBytes !== undefined)
-    rows.push(['Android bundle', kb(androidBytes), '', '', undefined]);
-  return rows;
+  const ms = (value) => `${Math.round(value)} ms`;
+  const cold = (name, key, limit) => [
+    `cold to ${name} (median of ${s.runs})`,
+    ms(s.median[key]),
+    ms(s.median.yardstick),
+    ratio(s.median[key], s.median.yardstick),
+    limit,
+  ];
+  return [
+    sized('first load, min', s.firstLoad, 'min'),
+    sized('first load, gzip', s.firstLoad, 'gzip', 1.3),
+    sized('whole export, min', s.whole, 'min'),
+    sized('whole export, gzip', s.whole, 'gzip'),
+    cold('sign-in', 'signIn', 1.3),
+    cold('dashboard', 'dashboard', 1.6),
+    ...android,
+  ];
 }
 
 export function printStartup(rows) {
   const pad = (text, n) => String(text).padEnd(n);
   console.log('');
   console.log(
-    `${pad('start-up', 34)}${pad('app', 22)}${pad('yardstick', 16)}${pad('ratio', 8)}limit`,
+    `${pad('start-up', 34)}${pad('app', 22)}${pad('yardstick', 20)}${pad('ratio', 8)}limit`,
   );
   for (const [name, app, yardstick, r, limit] of rows) {
     const verdict = limit === undefined ? '' : `<= ${limit}x ${r <= limit ? 'PASS' : 'FAIL'}`;
-    console.log(`${pad(name, 34)}${pad(app, 22)}${pad(yardstick, 16)}${pad(r, 8)}${verdict}`);
+    console.log(`${pad(name, 34)}${pad(app, 22)}${pad(yardstick, 20)}${pad(r, 8)}${verdict}`);
   }
 }
