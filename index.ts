@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import './src/shell/GestureRoot';
 import { registerRootComponent } from 'expo';
 
 import { preparePage } from './src/platform/page';

@@ -1,16 +1,30 @@
-// Measures the order lines screen with a very long list: builds the web app against a demo API
-// seeded with many pending lines, opens them in Chromium and prints the figures. A measurement,
+// Measures the start-up and the order lines screen with a very long list: builds the web app
+// and the yardstick app of bench/empty-app against a demo API seeded with many pending lines,
+// opens them in Chromium and prints the figures, and the Android bundle's size. A measurement,
 // not a test: it exits 0 whatever the figures, and 1 only when it could not take them.
-// BENCH_SKIP_BUILD=1 reuses the last build; BENCH_SKIP_SCROLL=1 leaves out the scroll.
+// BENCH_SKIP_BUILD=1 reuses the last builds; BENCH_SKIP_SCROLL=1 leaves out the scroll;
+// BENCH_SKIP_STARTUP=1, BENCH_SKIP_LIST=1 and BENCH_SKIP_ANDROID=1 leave out those parts;
+// BENCH_RUNS sets the cold starts of each kind (11).
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 
+import {
+  androidBundle,
+  buildYardstick,
+  measureStartup,
+  printStartup,
+  scripts,
+  startupRows,
+} from './bench-startup.mjs';
 import { launchChromium } from './chromium.mjs';
 import { serveDist } from './serve-dist.mjs';
 
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 8792);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8793);
 const DIST = process.env.BENCH_DIST ?? 'e2e/out/bench-dist';
+const EMPTY_DIST = process.env.BENCH_EMPTY_DIST ?? 'e2e/out/bench-empty-dist';
+const ANDROID_DIST = process.env.BENCH_ANDROID_DIST ?? 'e2e/out/bench-android';
+const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 const LINES = Number(process.env.BENCH_LINES ?? 5000);
 const API = `http://localhost:${API_PORT}`;
 const WEB = `http://localhost:${WEB_PORT}`;
@@ -32,7 +46,9 @@ const SCROLL_IDLE_MS = 3_000;
 
 const SHOT = 'e2e/out/shots/bench-failed.png';
 
-const LIMITS = { rows: 100, heapMB: 40, tickMs: 50 };
+const LIMITS = { rows: 100, heapMB: 40, tickMs: 50, frameMs: 25 };
+// The steady scroll: about a screen a second.
+const STEADY = { px: 12, ms: 5_000 };
 
 const env = {
   ...process.env,
@@ -258,29 +274,69 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
+/** Keeps the list's scrolling element as `window.__benchScroller`, in the page. */
+function markScroller() {
+  const first = document.querySelector('[data-testid^="check-"]');
+  const overflows = (el) => /(auto|scroll)/.test(getComputedStyle(el).overflowY);
+  // The nearest ancestor that scrolls; else the nearest that could; else the document.
+  let own;
+  let scroller;
+  for (let el = first?.parentElement; el; el = el.parentElement) {
+    if (!overflows(el)) continue;
+    own ??= el;
+    if (el.scrollHeight > el.clientHeight) {
+      scroller = el;
+      break;
+    }
+  }
+  window.__benchScroller = scroller ?? own ?? document.scrollingElement;
+}
+
+/**
+ * A steady scroll down the list, `px` a frame for `ms`: the frames' lengths, timed in the page
+ * from the animation frames' own time stamps.
+ */
+async function steadyScroll(page, { px, ms }) {
+  await page.evaluate(markScroller);
+  const run = page.evaluate(
+    ({ px, ms }) =>
+      new Promise((done) => {
+        const scroller = window.__benchScroller;
+        const frames = [];
+        let last;
+        let t0;
+        const next = (now) => {
+          t0 ??= now;
+          if (last !== undefined) frames.push(now - last);
+          last = now;
+          if (now - t0 >= ms) return done(frames);
+          scroller.scrollTop += px;
+          requestAnimationFrame(next);
+        };
+        requestAnimationFrame(next);
+      }),
+    { px, ms },
+  );
+  const frames = await step('steady scroll', ms + 30_000, () => run);
+  const sorted = [...frames].sort((a, b) => a - b);
+  return {
+    p95: sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))],
+    frames: frames.length,
+    worst: sorted[sorted.length - 1],
+  };
+}
+
 /**
  * Scrolls the list's scrolling element to its bottom, frame by frame, until the last line is
  * mounted or the list stops growing. Timed in the page.
  */
 async function scrollToEnd(page, lastId) {
+  await page.evaluate(markScroller);
   const run = page.evaluate(
     async ({ lastId, limit, idle }) => {
       const last = `[data-testid="check-${lastId}"]`;
       const rows = () => document.querySelectorAll('[data-testid^="check-"]').length;
-      const first = document.querySelector('[data-testid^="check-"]');
-      const overflows = (el) => /(auto|scroll)/.test(getComputedStyle(el).overflowY);
-      // The nearest ancestor that scrolls; else the nearest that could; else the document.
-      let own;
-      let scroller;
-      for (let el = first?.parentElement; el; el = el.parentElement) {
-        if (!overflows(el)) continue;
-        own ??= el;
-        if (el.scrollHeight > el.clientHeight) {
-          scroller = el;
-          break;
-        }
-      }
-      scroller ??= own ?? document.scrollingElement;
+      const scroller = window.__benchScroller;
       const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
       const t0 = performance.now();
       let height = -1;
@@ -383,6 +439,20 @@ async function measure() {
     }
     if (process.env.BENCH_SKIP_SCROLL) return;
     try {
+      const s = await steadyScroll(page, STEADY);
+      figure(
+        'frame p95',
+        s.p95,
+        'ms',
+        LIMITS.frameMs,
+        `steady scroll, ${STEADY.px} px a frame for ${STEADY.ms / 1000} s; ${s.frames} ` +
+          `frames, worst ${round(s.worst)}`,
+      );
+    } catch (error) {
+      figure('frame p95', undefined, 'ms', LIMITS.frameMs, error.message);
+    }
+    figure('rows mounted', await countRows(page), 'rows', LIMITS.rows, 'after the steady scroll');
+    try {
       const s = await scrollToEnd(page, last.order_id);
       figure(
         'scroll to end',
@@ -425,18 +495,56 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
   });
 }
 
+/** Cold starts of the app and the yardstick, served in turn from the same address. */
+async function startup(serve) {
+  const session = JSON.stringify(await sessionRecord());
+  const browser = await step('launch Chromium', STEP_MS, launchChromium);
+  try {
+    return await measureStartup({
+      browser,
+      url: WEB,
+      serve,
+      app: scripts(DIST),
+      yardstick: scripts(EMPTY_DIST),
+      session,
+      runs: RUNS,
+      log,
+    });
+  } finally {
+    await browser.close();
+  }
+}
+
 let code = 0;
+let startupFigures;
+let androidBytes;
 try {
-  if (!process.env.BENCH_SKIP_BUILD) build();
+  if (!process.env.BENCH_SKIP_BUILD) {
+    build();
+    if (!process.env.BENCH_SKIP_STARTUP) buildYardstick(EMPTY_DIST, env, log);
+  }
+  if (!process.env.BENCH_SKIP_ANDROID) androidBytes = androidBundle(ANDROID_DIST, env, log);
   if (!existsSync(`${DIST}/index.html`)) throw new Error(`no web build in ${DIST}`);
   api = spawn('npx', ['tsx', 'demo-api/main.ts'], {
     env: { ...env, DEMO_API_PORT: String(API_PORT), DEMO_BENCH_LINES: String(LINES) },
     stdio: ['ignore', 'ignore', 'inherit'],
     detached: true,
   });
-  web = await serveDist(DIST, WEB_PORT);
-  await measure();
-  report();
+  let served = DIST;
+  web = await serveDist(() => served, WEB_PORT);
+  if (!process.env.BENCH_SKIP_STARTUP) {
+    if (!existsSync(`${EMPTY_DIST}/index.html`)) throw new Error(`no yardstick in ${EMPTY_DIST}`);
+    await step('the seeded demo API', 30_000, lastPendingLine);
+    startupFigures = await startup((which) => {
+      served = which === 'app' ? DIST : EMPTY_DIST;
+    });
+    served = DIST;
+  }
+  if (!process.env.BENCH_SKIP_LIST) await measure();
+  if (startupFigures || androidBytes !== undefined) {
+    printStartup(startupRows(startupFigures, androidBytes));
+  }
+  if (figures.length) report();
 } catch (error) {
   if (figures.length) report();
   console.error(`[bench] could not measure: ${error instanceof Error ? error.message : error}`);

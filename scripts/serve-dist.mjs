@@ -15,9 +15,10 @@ const types = {
   '.svg': 'image/svg+xml',
 };
 
+/** `root` is a folder, or a function naming the folder to serve from at each request. */
 export function serveDist(root, port) {
-  const base = resolve(root);
   const server = createServer((req, res) => {
+    const base = resolve(typeof root === 'function' ? root() : root);
     const url = new URL(req.url ?? '/', 'http://localhost');
     let file = normalize(join(base, decodeURIComponent(url.pathname)));
     if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory()) {

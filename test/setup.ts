@@ -50,3 +50,14 @@ console.error = (...args: unknown[]) => {
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
   jest.requireActual('react-native-gesture-handler/src/components/ReanimatedSwipeable'),
 );
+
+// Views that animate in do so on frame timers outside the tests' acts; as with the animation
+// library's mock, tests see them already in place.
+jest.mock('../src/components/Entering', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return {
+    Entering: ({ style, children }: { style?: object; children?: unknown }) =>
+      createElement(View, { style }, children),
+  };
+});

@@ -1,15 +1,11 @@
-import {
-  getCountries,
-  getCountryCallingCode,
-  isValidPhoneNumber,
-  parsePhoneNumberFromString,
-} from 'libphonenumber-js/mobile';
 import type { CountryCode } from 'libphonenumber-js/mobile';
+import { useMemo } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import type { TextStyle } from 'react-native';
 
 import { SearchableSelect } from '../components/SearchableSelect';
 import { colors, fonts } from '../components/theme';
+import { loadedPhoneNumbers, usePhoneNumbers } from './phoneNumbers';
 
 // English names of the countries that the number library knows, by two-letter code.
 const NAMES = `
@@ -67,36 +63,49 @@ export interface PhoneValue {
   country: string;
 }
 
-const known = new Set<string>(getCountries());
+// The number library loads after start-up (`loadPhoneNumbers`); until then these know no
+// country: the sign-in waits for it before it checks a number.
+let known: Set<string> | undefined;
+const isKnown = (country: string) => {
+  const numbers = loadedPhoneNumbers();
+  if (!numbers) return false;
+  known ??= new Set<string>(numbers.getCountries());
+  return known.has(country);
+};
 
 export function callingCode(country: string): string {
-  return known.has(country) ? getCountryCallingCode(country as CountryCode) : '';
+  return isKnown(country)
+    ? loadedPhoneNumbers()!.getCountryCallingCode(country as CountryCode)
+    : '';
 }
 
 export function internationalForm(phone: string, country: string): string {
   const digits = phone.replace(/\D/g, '');
-  if (!known.has(country)) return digits;
-  const parsed = parsePhoneNumberFromString(digits, country as CountryCode);
+  if (!isKnown(country)) return digits;
+  const parsed = loadedPhoneNumbers()!.parsePhoneNumberFromString(digits, country as CountryCode);
   return parsed?.number ?? `+${callingCode(country)}${digits}`;
 }
 
 /** Whether the digits make a mobile number of the country. */
 export function isValidNumber(phone: string, country: string): boolean {
-  if (!known.has(country) || phone === '') return false;
+  if (!isKnown(country) || phone === '') return false;
   try {
-    return isValidPhoneNumber(phone, country as CountryCode);
+    return loadedPhoneNumbers()!.isValidPhoneNumber(phone, country as CountryCode);
   } catch {
     return false;
   }
 }
 
-export const countryRows: CountryRow[] = NAMES.trim()
-  .split(/[|\n]/)
-  .map((entry) => {
-    const [code, name] = entry.split(':');
-    return { code, name: `${name} (+${callingCode(code)})` };
-  })
-  .sort((a, b) => a.name.localeCompare(b.name));
+/** The picker's countries, with their dialling codes once the library is there. */
+export const countryRows = (): CountryRow[] =>
+  NAMES.trim()
+    .split(/[|\n]/)
+    .map((entry) => {
+      const [code, name] = entry.split(':');
+      const dialling = callingCode(code);
+      return { code, name: dialling ? `${name} (+${dialling})` : name };
+    })
+    .sort((a, b) => a.name.localeCompare(b.name));
 
 interface Props {
   phone: string;
@@ -119,15 +128,17 @@ export function PhoneInput({
   placeholder = 'Mobile Number',
   label = 'Mobile Number',
 }: Props) {
+  const ready = usePhoneNumbers();
   const report = (digits: string, code: string) =>
     onChange({ phone: digits, formatedPhone: internationalForm(digits, code), country: code });
+  const rows = useMemo(() => (ready ? countryRows() : []), [ready]);
 
   return (
     <View style={sheet.row}>
       <View style={sheet.country}>
         <SearchableSelect
-          data={countryRows}
-          defaultValue={`${country} +${callingCode(country)}`}
+          data={rows}
+          defaultValue={ready ? `${country} +${callingCode(country)}` : country}
           disabled={disabled}
           onSelect={(row) => {
             // The list's "None" row names no country: the held one stays.

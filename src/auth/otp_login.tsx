@@ -22,7 +22,8 @@ import {
 import type { SessionRecord, SupplierRecord } from '../services';
 import { authStyles, FooterLink } from './authLook';
 import { OtpCodeBlock } from './OtpCodeBlock';
-import { isValidNumber, PhoneInput } from './PhoneInput';
+import { phoneNumbersReady } from './phoneNumbers';
+import { internationalForm, isValidNumber, PhoneInput } from './PhoneInput';
 import type { PhoneValue } from './PhoneInput';
 import { INDIA, isFailure, useResendOtp } from './useResendOtp';
 
@@ -123,7 +124,7 @@ export default function LoginScreen({ navigation }: ScreenProps<'Login' | 'OTPLo
     );
   };
 
-  const login = () =>
+  const login = (formatedPhone: string) =>
     run(async () => {
       const country = selectedCountry.code;
       try {
@@ -158,11 +159,18 @@ export default function LoginScreen({ navigation }: ScreenProps<'Login' | 'OTPLo
       }
     });
 
-  const validate = () => {
-    if (phone === '') snack.show('Mobile No. Required', 'danger');
-    else if (!isValidNumber(phone, selectedCountry.code))
-      snack.show('Mobile No. Incorrect', 'danger');
-    else void login();
+  const validate = async () => {
+    if (phone === '') return snack.show('Mobile No. Required', 'danger');
+    // The number library loads while this screen shows; a check waits for it.
+    if (!(await phoneNumbersReady()))
+      return snack.show('Check the internet connection and try again.', 'danger');
+    if (!isValidNumber(phone, selectedCountry.code)) snack.show('Mobile No. Incorrect', 'danger');
+    else {
+      // The form of the number as it was typed before the library came would lack its code.
+      const international = internationalForm(phone, selectedCountry.code);
+      setFormatedPhone(international);
+      void login(international);
+    }
   };
 
   const verify = () =>

@@ -27,7 +27,8 @@ import type { CityRecord, CountryRecord, Loose, StateRecord } from '../services'
 import { signup } from './api';
 import { authStyles, FooterLink } from './authLook';
 import { OtpCodeBlock } from './OtpCodeBlock';
-import { isValidNumber, PhoneInput } from './PhoneInput';
+import { phoneNumbersReady } from './phoneNumbers';
+import { internationalForm, isValidNumber, PhoneInput } from './PhoneInput';
 import type { PhoneValue } from './PhoneInput';
 import { INDIA, useResendOtp } from './useResendOtp';
 
@@ -159,10 +160,19 @@ export default function SignupScreen({ navigation, route }: ScreenProps<'Signup'
 
   const chooseCity = (row: CityRecord | NoneRow) => setSelectedCity(picked(row));
 
-  const step1_validate = () => {
+  const step1_validate = async () => {
+    // The number library may still be loading when the sign-up opens straight away.
+    if (!(await phoneNumbersReady())) {
+      snack.show('Check the internet connection and try again.', 'danger');
+      return;
+    }
     const message = contactInfoCheck({ full_name, phone, email, country: phoneCountry });
     if (message) snack.show(message, 'danger');
-    else setStep(1);
+    else {
+      // A number typed before the library came lacks its international form.
+      setFormatedPhone(internationalForm(phone, phoneCountry));
+      setStep(1);
+    }
   };
 
   const countryCode = text(selectedCountry?.code);

@@ -2,13 +2,13 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef } from 'react';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import Animated, { ZoomIn } from 'react-native-reanimated';
 
 import { dashBoxStyle } from '../config';
 import { open } from '../navigation/open';
 import type { Nav } from '../navigation/params';
 import { toInt } from '../services/records';
 import type { Loose } from '../services/records';
+import { Entering } from './Entering';
 import { Screen } from './Screen';
 import { styles } from './styles';
 import { Text } from './Text';
@@ -51,7 +51,7 @@ interface Props {
 export function DashTile({ label, delay, onPress, count, icon }: Props) {
   const action = icon !== undefined;
   return (
-    <Animated.View entering={ZoomIn.delay(delay).duration(300)}>
+    <Entering motion="zoom" delay={delay}>
       <Pressable
         style={[dashBoxStyle, action && tile.action]}
         onPress={onPress}
@@ -73,7 +73,7 @@ export function DashTile({ label, delay, onPress, count, icon }: Props) {
           </>
         )}
       </Pressable>
-    </Animated.View>
+    </Entering>
   );
 }
 

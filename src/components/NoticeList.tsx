@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
-import Animated, { SlideInDown } from 'react-native-reanimated';
 
+import { Entering } from './Entering';
 import { RecordList } from './RecordList';
 import { Text } from './Text';
 import { colors, fonts } from './theme';
@@ -43,7 +43,7 @@ export function NoticeList<T>({
     </Pressable>
   );
   return (
-    <Animated.View entering={SlideInDown.duration(300)} style={sheet.list}>
+    <Entering motion="slideUp" style={sheet.list}>
       <RecordList
         data={data}
         keyExtractor={(_row, index) => String(index)}
@@ -55,7 +55,7 @@ export function NoticeList<T>({
         emptyIcon="bell-outline"
         ItemSeparatorComponent={Separator}
       />
-    </Animated.View>
+    </Entering>
   );
 }
 

@@ -3,8 +3,8 @@ import { useCallback, useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
-import Animated, { SlideInDown } from 'react-native-reanimated';
 
+import { Entering } from './Entering';
 import { styles } from './styles';
 import { Text } from './Text';
 import { colors, fonts } from './theme';
@@ -51,7 +51,7 @@ export function TopDialog({ visible, title, onDismiss, children }: TopDialogProp
 
 /** The content of a dialog, sliding in from below. */
 export function SlideIn({ children }: { children: ReactNode }) {
-  return <Animated.View entering={SlideInDown.duration(300)}>{children}</Animated.View>;
+  return <Entering motion="slideUp">{children}</Entering>;
 }
 
 type Focusable = { focus(): void };

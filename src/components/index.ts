@@ -6,6 +6,8 @@ export type { BlockCustomerModalProps } from './BlockCustomerModal';
 export { DashGrid, DashTab, DashTile } from './DashGrid';
 export type { DashTabProps, DashTileSpec } from './DashGrid';
 export { NotesField, SendButton, SlideIn, TopDialog } from './dialogs';
+export { Entering } from './Entering';
+export type { EnteringProps, Motion } from './Entering';
 export { FloatingButton } from './FloatingButton';
 export { HeaderButton } from './HeaderButton';
 export type { HeaderButtonProps } from './HeaderButton';

@@ -2,9 +2,9 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
-import Animated, { SlideInDown } from 'react-native-reanimated';
 
 import { BlockCustomerModal } from '../components/BlockCustomerModal';
+import { Entering } from '../components/Entering';
 import { RecordList } from '../components/RecordList';
 import { Screen } from '../components/Screen';
 import { SearchBar } from '../components/SearchBar';
@@ -175,7 +175,7 @@ export default function Clients({ navigation, route }: ScreenProps<'Clients'>) {
         style={sheet.search}
         inputStyle={sheet.searchInput}
       />
-      <Animated.View entering={SlideInDown.duration(300)} style={sheet.list}>
+      <Entering motion="slideUp" style={sheet.list}>
         <RecordList
           data={searchCustomers(customers, query)}
           keyExtractor={(row, index) => `${text(row.u_id)}-${index}`}
@@ -195,7 +195,7 @@ export default function Clients({ navigation, route }: ScreenProps<'Clients'>) {
             </Button>
           }
         />
-      </Animated.View>
+      </Entering>
       <BlockCustomerModal
         visible={blockFor !== null}
         selectedItem={blockFor}

@@ -11,6 +11,8 @@ export const isOffered = (y: number, m: number, d: number) =>
 /** Opens the picker from the field showing `shown`; the calendar draws once it has a size. */
 export async function openPicker(shown: string) {
   fireEvent.press(screen.getByText(shown));
+  // The picker's code loads on its first opening.
+  await act(async () => {});
   const sized = screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && !!n.props.onLayout);
   for (const node of sized) {
     fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } } });

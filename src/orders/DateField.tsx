@@ -1,13 +1,14 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
+import { deferred } from '../components/deferred';
 import { styles } from '../components/styles';
 import { Text } from '../components/Text';
 import { colors, fonts } from '../components/theme';
 
-registerTranslation('en', en);
+// The calendar's library loads when a picker first opens: no screen needs it sooner.
+const DatePickerModal = deferred(() => import('./DatePicker'));
 
 export interface DateFieldProps {
   /** The date shown until one is chosen; today when not given. */
@@ -29,6 +30,8 @@ export function DateField({
   onChangeDate,
 }: DateFieldProps) {
   const [open, setOpen] = useState(false);
+  // Counts the openings: each mounts the picker anew, which fetches again a code that failed.
+  const [openings, setOpenings] = useState(0);
   const [chosen, setChosen] = useState<Date | null>(null);
 
   // The picker opens on the day the field shows, so "Save" at once keeps it.
@@ -40,26 +43,33 @@ export function DateField({
     <>
       {label !== '' && <Text style={styles.inputLabel}>{label}</Text>}
       <Pressable
-        onPress={() => setOpen(true)}
+        onPress={() => {
+          setOpenings((n) => n + 1);
+          setOpen(true);
+        }}
         accessibilityRole="button"
         style={[sheet.field, { borderBottomColor: dim ? colors.dim : colors.theme }]}
       >
         <Text style={[sheet.date, { color: dim ? colors.dim : colors.black }]}>{shown}</Text>
       </Pressable>
-      <DatePickerModal
-        locale="en"
-        mode="single"
-        visible={open}
-        date={day}
-        validRange={minimumDate ? { startDate: minimumDate } : undefined}
-        onDismiss={() => setOpen(false)}
-        onConfirm={({ date }) => {
-          setOpen(false);
-          if (!date) return;
-          setChosen(date);
-          onChangeDate?.(date);
-        }}
-      />
+      {openings > 0 && (
+        <DatePickerModal
+          key={openings}
+          whileLoading={null}
+          locale="en"
+          mode="single"
+          visible={open}
+          date={day}
+          validRange={minimumDate ? { startDate: minimumDate } : undefined}
+          onDismiss={() => setOpen(false)}
+          onConfirm={({ date }) => {
+            setOpen(false);
+            if (!date) return;
+            setChosen(date);
+            onChangeDate?.(date);
+          }}
+        />
+      )}
     </>
   );
 }

@@ -75,6 +75,8 @@ const fill = (placeholder: string, value: string) =>
 /** Picks a day in the picker of the date field at `index` (0 the challan date, 1 the LR date). */
 async function pickDay(index: number, y: number, m: number, d: number) {
   fireEvent.press(screen.getAllByText('30-12-2026')[index]);
+  // The picker's code loads on its first opening.
+  await act(async () => {});
   // The calendar draws once it has a size.
   for (const node of screen.UNSAFE_root.findAll(
     (n) => typeof n.type === 'string' && !!n.props.onLayout,

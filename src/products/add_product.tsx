@@ -3,11 +3,11 @@ import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
-import Animated, { FadeInUp } from 'react-native-reanimated';
 
 import { getAttributes, getCategories } from '../category/api';
 import { HeaderButton } from '../components/HeaderButton';
 import { NotesField } from '../components/dialogs';
+import { Entering } from '../components/Entering';
 import { MultiSelection } from '../components/MultiSelection';
 import { PictureTile } from '../components/PictureTile';
 import { Screen } from '../components/Screen';
@@ -96,7 +96,9 @@ const picturesOf = (product: ProductRecord | undefined) =>
 /** A block that fades in upwards, after those above it. */
 function Block({ order, children }: { order: number; children: ReactNode }) {
   return (
-    <Animated.View entering={FadeInUp.duration(300).delay(order * 50)}>{children}</Animated.View>
+    <Entering motion="fadeUp" delay={order * 50}>
+      {children}
+    </Entering>
   );
 }
 

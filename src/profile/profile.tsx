@@ -3,8 +3,8 @@ import { useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import Animated, { FadeInDown } from 'react-native-reanimated';
 
+import { Entering } from '../components/Entering';
 import { HeaderButton } from '../components/HeaderButton';
 import { Screen } from '../components/Screen';
 import { SearchableSelect } from '../components/SearchableSelect';
@@ -261,8 +261,10 @@ export default function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
           )}
         </Pressable>
         {user && (
-          <Animated.View
-            entering={FadeInDown.delay(10).duration(400)}
+          <Entering
+            motion="fadeDown"
+            delay={10}
+            duration={400}
             style={[styles.box, styles.shadow, sheet.card]}
           >
             {textField('company_name', 'Company Name')}
@@ -321,7 +323,7 @@ export default function ProfileScreen({ navigation }: ScreenProps<'Profile'>) {
             {textField('gst_no', 'GST Number')}
             {textField('pan_no', 'Pan No.')}
             {textField('currency', 'Currency')}
-          </Animated.View>
+          </Entering>
         )}
       </ScrollView>
     </Screen>

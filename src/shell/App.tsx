@@ -3,7 +3,6 @@ import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { MenuProvider } from 'react-native-popup-menu';
 import {
@@ -16,6 +15,7 @@ import { onBrowserBack } from '../platform/backButton';
 import { onForegroundMessage } from '../platform/push';
 import { SnackbarHost } from '../components/Snackbar';
 import { colors } from '../components/theme';
+import { GestureRoot } from './GestureRoot';
 import { showPushNotice } from './pushNotice';
 import RootStack from './RootStack';
 import { fontFiles, navigationTheme, paperTheme } from './theme';
@@ -46,7 +46,7 @@ export default function App() {
   if (!fontsLoaded && !fontError) return null;
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <PaperProvider theme={paperTheme}>
           <MenuProvider>
@@ -62,7 +62,7 @@ export default function App() {
           </MenuProvider>
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,33 +1,19 @@
-import { createDrawerNavigator, useDrawerProgress } from '@react-navigation/drawer';
-import { Platform, StyleSheet } from 'react-native';
-import type { ViewStyle } from 'react-native';
-import Animated, { interpolate, useAnimatedStyle } from 'react-native-reanimated';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { StyleSheet } from 'react-native';
 
 import type { DrawerParamList } from '../navigation/params';
 import { colors } from '../components/theme';
 import DrawerMenu from './DrawerMenu';
+import DrawerScene from './DrawerScene';
 import MainStack from './MainStack';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
-// The browser's drawer moves by a CSS transition and its progress jumps from 0 to 1,
-// so the scene follows with a transition of the same length.
-const webTransition =
-  Platform.OS === 'web'
-    ? ({ transition: 'transform 0.3s, border-radius 0.3s' } as ViewStyle)
-    : null;
-
-/** The main stack, shrinking and rounding its corners in step with the drawer's opening. */
 function Screens() {
-  const progress = useDrawerProgress();
-  const moving = useAnimatedStyle(() => ({
-    transform: [{ scale: interpolate(progress.value, [0, 1], [1, 0.8]) }],
-    borderRadius: interpolate(progress.value, [0, 1], [0, 30]),
-  }));
   return (
-    <Animated.View style={[styles.scene, webTransition, moving]} testID="drawer-scene">
+    <DrawerScene>
       <MainStack />
-    </Animated.View>
+    </DrawerScene>
   );
 }
 
@@ -52,5 +38,4 @@ export default function Dashboard() {
 const styles = StyleSheet.create({
   drawer: { width: '75%', backgroundColor: colors.theme },
   behind: { backgroundColor: colors.theme },
-  scene: { flex: 1, overflow: 'hidden', backgroundColor: colors.white },
 });

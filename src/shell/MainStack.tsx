@@ -1,60 +1,11 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType, ReactNode } from 'react';
 
-import InfoScreen from '../about/info';
-import AboutUsScreen from '../about';
-import EmailVerificationScreen from '../auth/email_verification';
-import ChangeNumberScreen from '../change_number';
-import ChangePasswordScreen from '../change_password';
-import Catalog from '../catalogs';
-import AddCatalog from '../catalogs/add_catalog';
-import Categories from '../category';
-import AddCategory from '../category/add_category';
-import Complaints from '../complaints';
-import AddComplaint from '../complaints/add_complaint';
-import SingleComplaint from '../complaints/SingleComplaint';
-import Clients from '../customers';
-import ContactList from '../customers/import_contactlist';
-import SingleUser from '../customers/SingleUser';
-import Feeds from '../feeds';
-import AddFeed from '../feeds/add_feed';
-import HelpDeskScreen from '../helpdesk';
-import Notifications from '../notifications';
-import OrderList from '../orders';
-import AddOrder from '../orders/add_order';
-import DispatchOrders from '../orders/dispatch_order';
-import InProcessList from '../orders/in_process_orders';
-import InProcessSingle from '../orders/in_process_single';
-import OrderListIndex from '../orders/order_index';
-import TrackList from '../orders/track_list';
-import TransitDetails from '../orders/transit_details';
-import CustomPriceList from '../price_list';
-import PriceList from '../price_list/general_price_list';
-import PriceImportExport from '../price_list/price_import_export';
-import PriceListInformation from '../price_list/price_list_information';
-import PrivacyScreen from '../privacy';
-import ProfileScreen from '../profile/profile';
-import CategoryList from '../products';
-import AddProduct from '../products/add_product';
-import ProductImportExport from '../products/product_import_export';
-import ProductList from '../products/product_list';
-import SingleProduct from '../products/single_product';
-import SettingsScreen from '../settings';
-import ManageStock from '../stock/manage_stock';
-import StockImportExport from '../stock/stock_import_export';
-import StockInformation from '../stock/stock_information';
-import StockList from '../stock/stock_list';
-import SwitchAccountsScreen from '../switch_accounts';
-import TermsAndConditionScreen from '../terms_and_condition';
-import Units from '../unit';
-import UserLogsScreen from '../user_logs';
-import UsersScreen from '../users';
-import AddUserScreen from '../users/add_user';
-import ManageSingleUserScreen from '../users/single_user';
 import { cardMotion } from '../navigation/motion';
 import type { MainRouteName, MainStackParamList, ScreenProps } from '../navigation/params';
 import CommonHeader from './CommonHeader';
 import DashTabs from './DashTabs';
+import { lazyScreen } from './lazyScreen';
 import Placeholder from './Placeholder';
 
 const Stack = createStackNavigator<MainStackParamList>();
@@ -76,58 +27,236 @@ export function route<R extends MainRouteName>(
 /** The routes in their order of registration. */
 const routes = [
   route('Dash', DashTabs),
-  route('ContactList', ContactList, { title: 'Contacts' }),
-  route('AddProduct', AddProduct, { title: 'Add Product' }),
+  route(
+    'ContactList',
+    lazyScreen(() => import('../customers/import_contactlist')),
+    { title: 'Contacts' },
+  ),
+  route(
+    'AddProduct',
+    lazyScreen(() => import('../products/add_product')),
+    { title: 'Add Product' },
+  ),
   route('ImageBrowser', Placeholder, { title: 'Selected 0', headerShown: false }),
-  route('SingleProduct', SingleProduct),
-  route('Users', UsersScreen, { title: 'Users' }),
-  route('AddUser', AddUserScreen, { title: 'Add User' }),
-  route('ManageSingleUser', ManageSingleUserScreen, { title: 'Manage User' }),
-  route('Profile', ProfileScreen, { title: 'My Profile' }),
-  route('SingleUser', SingleUser),
-  route('Categories', Categories),
-  route('AddCategory', AddCategory),
-  route('Catalog', Catalog),
-  route('AddCatalog', AddCatalog),
-  route('Units', Units),
-  route('PriceList', PriceList),
-  route('CustomPriceList', CustomPriceList),
-  route('PriceImportExport', PriceImportExport, { title: 'Price List Import Export' }),
-  route('OrderList', OrderList),
-  route('OrderListIndex', OrderListIndex),
-  route('InProcessList', InProcessList),
-  route('InProcessSingle', InProcessSingle),
-  route('DispatchOrders', DispatchOrders),
-  route('CategoryList', CategoryList),
-  route('ProductList', ProductList),
-  route('Clients', Clients),
-  route('Stock', StockList),
-  route('StockList', StockList),
-  route('StockImportExport', StockImportExport),
-  route('SingleStock', ManageStock),
-  route('AddOrder', AddOrder),
-  route('Settings', SettingsScreen, { title: 'Settings' }),
-  route('ChangePassword', ChangePasswordScreen, { title: 'Change Password' }),
-  route('Info', InfoScreen, { title: 'About TLM' }),
-  route('AboutUs', AboutUsScreen, { title: 'About Us' }),
-  route('TermsAndCondition', TermsAndConditionScreen, { title: 'Terms And Condition' }),
-  route('Privacy', PrivacyScreen, { title: 'Privacy Policy' }),
-  route('HelpDesk', HelpDeskScreen, { title: 'Help Desk' }),
-  route('Notifications', Notifications, { title: 'Notifications' }),
-  route('TransitDetails', TransitDetails, { title: 'Transit Details' }),
-  route('TrackList', TrackList),
-  route('EmailVerification', EmailVerificationScreen, { title: 'Verify Your Mail' }),
-  route('ProductImportExport', ProductImportExport, { title: 'Products Import Export' }),
-  route('PriceListInformation', PriceListInformation, { title: 'PriceList Information' }),
-  route('StockInformation', StockInformation, { title: 'Stock Information' }),
-  route('SwitchAccounts', SwitchAccountsScreen),
-  route('UserLogs', UserLogsScreen, { title: 'Supplier Logs' }),
-  route('ChangeNumber', ChangeNumberScreen, { title: 'Change Number' }),
-  route('Complaints', Complaints, { title: 'Complaints' }),
-  route('AddComplaint', AddComplaint, { title: 'Add Complaint' }),
-  route('SingleComplaint', SingleComplaint),
-  route('AddFeed', AddFeed, { title: 'Add Feed' }),
-  route('Feeds', Feeds),
+  route(
+    'SingleProduct',
+    lazyScreen(() => import('../products/single_product')),
+  ),
+  route(
+    'Users',
+    lazyScreen(() => import('../users')),
+    { title: 'Users' },
+  ),
+  route(
+    'AddUser',
+    lazyScreen(() => import('../users/add_user')),
+    { title: 'Add User' },
+  ),
+  route(
+    'ManageSingleUser',
+    lazyScreen(() => import('../users/single_user')),
+    { title: 'Manage User' },
+  ),
+  route(
+    'Profile',
+    lazyScreen(() => import('../profile/profile')),
+    { title: 'My Profile' },
+  ),
+  route(
+    'SingleUser',
+    lazyScreen(() => import('../customers/SingleUser')),
+  ),
+  route(
+    'Categories',
+    lazyScreen(() => import('../category')),
+  ),
+  route(
+    'AddCategory',
+    lazyScreen(() => import('../category/add_category')),
+  ),
+  route(
+    'Catalog',
+    lazyScreen(() => import('../catalogs')),
+  ),
+  route(
+    'AddCatalog',
+    lazyScreen(() => import('../catalogs/add_catalog')),
+  ),
+  route(
+    'Units',
+    lazyScreen(() => import('../unit')),
+  ),
+  route(
+    'PriceList',
+    lazyScreen(() => import('../price_list/general_price_list')),
+  ),
+  route(
+    'CustomPriceList',
+    lazyScreen(() => import('../price_list')),
+  ),
+  route(
+    'PriceImportExport',
+    lazyScreen(() => import('../price_list/price_import_export')),
+    { title: 'Price List Import Export' },
+  ),
+  route(
+    'OrderList',
+    lazyScreen(() => import('../orders')),
+  ),
+  route(
+    'OrderListIndex',
+    lazyScreen(() => import('../orders/order_index')),
+  ),
+  route(
+    'InProcessList',
+    lazyScreen(() => import('../orders/in_process_orders')),
+  ),
+  route(
+    'InProcessSingle',
+    lazyScreen(() => import('../orders/in_process_single')),
+  ),
+  route(
+    'DispatchOrders',
+    lazyScreen(() => import('../orders/dispatch_order')),
+  ),
+  route(
+    'CategoryList',
+    lazyScreen(() => import('../products')),
+  ),
+  route(
+    'ProductList',
+    lazyScreen(() => import('../products/product_list')),
+  ),
+  route(
+    'Clients',
+    lazyScreen(() => import('../customers')),
+  ),
+  route(
+    'Stock',
+    lazyScreen(() => import('../stock/stock_list')),
+  ),
+  route(
+    'StockList',
+    lazyScreen(() => import('../stock/stock_list')),
+  ),
+  route(
+    'StockImportExport',
+    lazyScreen(() => import('../stock/stock_import_export')),
+  ),
+  route(
+    'SingleStock',
+    lazyScreen(() => import('../stock/manage_stock')),
+  ),
+  route(
+    'AddOrder',
+    lazyScreen(() => import('../orders/add_order')),
+  ),
+  route(
+    'Settings',
+    lazyScreen(() => import('../settings')),
+    { title: 'Settings' },
+  ),
+  route(
+    'ChangePassword',
+    lazyScreen(() => import('../change_password')),
+    { title: 'Change Password' },
+  ),
+  route(
+    'Info',
+    lazyScreen(() => import('../about/info')),
+    { title: 'About TLM' },
+  ),
+  route(
+    'AboutUs',
+    lazyScreen(() => import('../about')),
+    { title: 'About Us' },
+  ),
+  route(
+    'TermsAndCondition',
+    lazyScreen(() => import('../terms_and_condition')),
+    { title: 'Terms And Condition' },
+  ),
+  route(
+    'Privacy',
+    lazyScreen(() => import('../privacy')),
+    { title: 'Privacy Policy' },
+  ),
+  route(
+    'HelpDesk',
+    lazyScreen(() => import('../helpdesk')),
+    { title: 'Help Desk' },
+  ),
+  route(
+    'Notifications',
+    lazyScreen(() => import('../notifications')),
+    { title: 'Notifications' },
+  ),
+  route(
+    'TransitDetails',
+    lazyScreen(() => import('../orders/transit_details')),
+    { title: 'Transit Details' },
+  ),
+  route(
+    'TrackList',
+    lazyScreen(() => import('../orders/track_list')),
+  ),
+  route(
+    'EmailVerification',
+    lazyScreen(() => import('../auth/email_verification')),
+    { title: 'Verify Your Mail' },
+  ),
+  route(
+    'ProductImportExport',
+    lazyScreen(() => import('../products/product_import_export')),
+    { title: 'Products Import Export' },
+  ),
+  route(
+    'PriceListInformation',
+    lazyScreen(() => import('../price_list/price_list_information')),
+    { title: 'PriceList Information' },
+  ),
+  route(
+    'StockInformation',
+    lazyScreen(() => import('../stock/stock_information')),
+    { title: 'Stock Information' },
+  ),
+  route(
+    'SwitchAccounts',
+    lazyScreen(() => import('../switch_accounts')),
+  ),
+  route(
+    'UserLogs',
+    lazyScreen(() => import('../user_logs')),
+    { title: 'Supplier Logs' },
+  ),
+  route(
+    'ChangeNumber',
+    lazyScreen(() => import('../change_number')),
+    { title: 'Change Number' },
+  ),
+  route(
+    'Complaints',
+    lazyScreen(() => import('../complaints')),
+    { title: 'Complaints' },
+  ),
+  route(
+    'AddComplaint',
+    lazyScreen(() => import('../complaints/add_complaint')),
+    { title: 'Add Complaint' },
+  ),
+  route(
+    'SingleComplaint',
+    lazyScreen(() => import('../complaints/SingleComplaint')),
+  ),
+  route(
+    'AddFeed',
+    lazyScreen(() => import('../feeds/add_feed')),
+    { title: 'Add Feed' },
+  ),
+  route(
+    'Feeds',
+    lazyScreen(() => import('../feeds')),
+  ),
 ];
 
 export default function MainStack() {

@@ -1,14 +1,17 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import LoginScreen from '../auth/otp_login';
-import SignupScreen from '../auth/signup';
-import PermissionAgreeScreen from '../permissions';
-import TermsAndConditionScreen from '../terms_and_condition';
 import { cardMotion } from '../navigation/motion';
 import type { RootStackParamList } from '../navigation/params';
 import AppInit from './AppInit';
 import Dashboard from './Dashboard';
-import HowToUseScreen from './HowToUse';
+import { lazyScreen } from './lazyScreen';
+
+// Start-up needs only the splash, the sign-in and the dashboard; the rest load on first use.
+const SignupScreen = lazyScreen(() => import('../auth/signup'));
+const PermissionAgreeScreen = lazyScreen(() => import('../permissions'));
+const TermsAndConditionScreen = lazyScreen(() => import('../terms_and_condition'));
+const HowToUseScreen = lazyScreen(() => import('./HowToUse'));
 
 const Stack = createStackNavigator<RootStackParamList>();
 

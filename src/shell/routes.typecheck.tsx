@@ -6,6 +6,7 @@ import ProductList from '../products/product_list';
 import SingleProduct from '../products/single_product';
 import type { Nav } from '../navigation/params';
 import { tab } from './DashTabs';
+import { lazyScreen } from './lazyScreen';
 import { route } from './MainStack';
 
 const look = { label: 'Orders', icon: 'format-list-numbered', gated: true } as const;
@@ -15,10 +16,16 @@ export const tabs = [
   tab('OrderDashboard', ProductDashboard, look),
 ];
 
+const lazySingleProduct = lazyScreen(() => import('../products/single_product'));
+const lazyOrderLines = lazyScreen(() => import('../orders/order_index'));
+
 export const checks = (navigation: Nav) => [
   route('SingleProduct', SingleProduct),
   // @ts-expect-error a screen registered under another route's name
   route('SingleProduct', OrderListIndex),
+  route('SingleProduct', lazySingleProduct),
+  // @ts-expect-error a lazily loaded screen takes its route's params too
+  route('SingleProduct', lazyOrderLines),
   <OrderListIndex
     key="wrong params"
     navigation={navigation}

@@ -2,10 +2,10 @@ import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import type { Ref } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
-import Animated, { SlideInDown } from 'react-native-reanimated';
 
 import { BottomSheet } from '../components/BottomSheet';
 import { NotesField, SendButton, useFocusWhenShown } from '../components/dialogs';
+import { Entering } from '../components/Entering';
 import type { Snack } from '../components/Snackbar';
 import { styles } from '../components/styles';
 import { Text } from '../components/Text';
@@ -100,7 +100,7 @@ export function AddUnitModal({ onRef, onClose, item, snack }: AddUnitModalProps)
   return (
     <BottomSheet visible={visible} title="Add Unit" onClose={close}>
       <ScrollView contentContainerStyle={sheet.content} keyboardShouldPersistTaps="handled">
-        <Animated.View entering={SlideInDown.duration(400)}>
+        <Entering motion="slideUp" duration={400}>
           <Text style={styles.inputLabel}>Unit Name</Text>
           <TextInput
             ref={nameField}
@@ -118,7 +118,7 @@ export function AddUnitModal({ onRef, onClose, item, snack }: AddUnitModalProps)
             onChangeText={setDescription}
           />
           <SendButton label="Submit" loading={send.loading || closing} onPress={submit} />
-        </Animated.View>
+        </Entering>
       </ScrollView>
     </BottomSheet>
   );

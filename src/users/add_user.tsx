@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import type { TextInput as NativeTextInput } from 'react-native';
 import { TextInput } from 'react-native-paper';
-import Animated, { FadeInUp } from 'react-native-reanimated';
 
+import { Entering } from '../components/Entering';
 import { SendButton } from '../components/dialogs';
 import { Screen } from '../components/Screen';
 import { useSnackbar } from '../components/Snackbar';
@@ -113,10 +113,10 @@ export default function AddUserScreen({ navigation }: ScreenProps<'AddUser'>) {
     <Screen snack={snack}>
       <ScrollView contentContainerStyle={sheet.content} keyboardShouldPersistTaps="handled">
         {fields.map(({ label, ...input }) => (
-          <Animated.View key={label} entering={FadeInUp.duration(300)}>
+          <Entering key={label} motion="fadeUp">
             <Text style={styles.inputLabel}>{label}</Text>
             <TextInput dense style={styles.textInput} {...input} />
-          </Animated.View>
+          </Entering>
         ))}
         <SendButton label="Save" loading={send.loading} onPress={save} />
       </ScrollView>

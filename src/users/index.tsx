@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
-import Animated, { SlideInDown } from 'react-native-reanimated';
 
+import { Entering } from '../components/Entering';
 import { FloatingButton } from '../components/FloatingButton';
 import { RecordList } from '../components/RecordList';
 import { Screen } from '../components/Screen';
@@ -57,7 +57,7 @@ export default function UsersScreen({ navigation }: ScreenProps<'Users'>) {
   return (
     <Screen loading={loading}>
       <ListSearchBar placeholder="Search Users" value={query} onChangeText={setQuery} />
-      <Animated.View entering={SlideInDown.duration(300)} style={sheet.list}>
+      <Entering motion="slideUp" style={sheet.list}>
         <RecordList
           data={searchUsers(users, query)}
           keyExtractor={(row, index) => `${text(row.c_id)}-${index}`}
@@ -78,7 +78,7 @@ export default function UsersScreen({ navigation }: ScreenProps<'Users'>) {
             </Button>
           }
         />
-      </Animated.View>
+      </Entering>
       <FloatingButton onPress={addUser} testID="add-user" />
     </Screen>
   );
