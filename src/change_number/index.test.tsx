@@ -5,11 +5,13 @@ import type { FakeServer } from '../../test/fakeServer';
 import { openScreen } from '../../test/render';
 import { holder, storedSession } from '../../test/session';
 import { flush, settleOnRealTimers, wait } from '../../test/timing';
+import { loadPhoneNumbers } from '../auth/phoneNumbers';
 import ChangeNumberScreen, { checkNumbers } from './index';
 
 const NEW = '9988776600';
 let server: FakeServer;
 
+beforeAll(() => loadPhoneNumbers());
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => settleOnRealTimers(2));
 

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { OtpCodeBlock } from '../auth/OtpCodeBlock';
+import { phoneNumbersReady } from '../auth/phoneNumbers';
 import { callingCode, internationalForm, isValidNumber, PhoneInput } from '../auth/PhoneInput';
 import { INDIA, isFailure, useResendOtp } from '../auth/useResendOtp';
 import { BottomSheet } from '../components/BottomSheet';
@@ -83,7 +84,12 @@ export default function ChangeNumberScreen({ navigation }: ScreenProps<'ChangeNu
       },
     });
 
-  const validate = () => {
+  const validate = async () => {
+    // The number library may still be loading when the screen opens straight away.
+    if (!(await phoneNumbersReady())) {
+      snack.show('Check the internet connection and try again.', 'danger');
+      return;
+    }
     const gap = checkNumbers(old_number, new_number, send.session?.phone_no);
     if (gap) snack.show(gap.message, 'danger', undefined, gap.autoClose);
     else change_number();
@@ -141,7 +147,7 @@ export default function ChangeNumberScreen({ navigation }: ScreenProps<'ChangeNu
             />
           </View>
         ))}
-        <SendButton label="Save" loading={busy.loading && !sheet} onPress={validate} />
+        <SendButton label="Save" loading={busy.loading && !sheet} onPress={() => void validate()} />
       </ScrollView>
       <BottomSheet visible={sheet} title="" share={0.5} onClose={() => setSheet(false)}>
         <View style={sheetStyles.code}>
