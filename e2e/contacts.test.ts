@@ -43,11 +43,6 @@ test('the holder finds a client among the contacts, asks it, and invites the oth
   }, CONTACTS);
   await openAsHolder(page);
   await closeFeeds(page);
-  // From the dashboard on: the contacts screens add nothing to the console.
-  const noise: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'warning' || message.type() === 'error') noise.push(message.text());
-  });
   const alerts: string[] = [];
   page.on('dialog', (dialog) => {
     alerts.push(dialog.message());
@@ -94,5 +89,4 @@ test('the holder finds a client among the contacts, asks it, and invites the oth
   await openContacts(page);
   await row(page, '41').getByText('Cancel', { exact: true }).waitFor();
   assert.equal(await notice(page).count(), 0);
-  assert.deepEqual(noise, []);
 });

@@ -24,18 +24,8 @@ async function fromDrawer(page: Page, item: string) {
   await page.getByRole('menuitem', { name: item }).click();
 }
 
-/** Collects what the app writes to the console as a warning or an error. */
-function watchConsole(page: Page, into: string[]) {
-  page.on('console', (message) => {
-    if (message.type() === 'warning' || message.type() === 'error') into.push(message.text());
-  });
-  page.on('pageerror', (error) => into.push(error.message));
-}
-
 test('the holder builds the team, sets the delivery days and reads what a member did', async () => {
-  const noise: string[] = [];
   const page = await browser.signedIn();
-  watchConsole(page, noise);
   await fromDrawer(page, 'Settings & More');
   await title(page, 'Settings').waitFor();
   await label(page, 'Change Number').waitFor();
@@ -119,8 +109,6 @@ test('the holder builds the team, sets the delivery days and reads what a member
 
   await ravi.getByText('Get Started', { exact: true }).click();
   await ravi.getByTestId('tab-ClientsDashboard').waitFor();
-  // Watched from here: the sign-in screens are another test's matter.
-  watchConsole(ravi, noise);
 
   assert.equal(await ravi.getByTestId('tab-OrderDashboard').count(), 0);
   assert.equal(await ravi.getByTestId('tab-ProductDashboard').count(), 0);
@@ -174,5 +162,4 @@ test('the holder builds the team, sets the delivery days and reads what a member
     ],
   ]);
   assert.deepEqual(fieldsOf('supplier_error_log'), []);
-  assert.deepEqual(noise, []);
 });

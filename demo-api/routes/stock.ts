@@ -112,7 +112,8 @@ export function registerStock(api: Hono) {
 
     if (stock.stocks.length === 0 && product.attributes.length === 0) {
       const final = form.get('final_qty');
-      if (!whole(final) || Number(final) < 0) return reply(c, 0, 'Please Enter Valid Quantity');
+      // No lower bound: a supplier may sell ahead of the stock.
+      if (!whole(final)) return reply(c, 0, 'Please Enter Valid Quantity');
       stock.qty = String(Number(final));
       if (whole(rough)) stock.rough_qty = String(Number(rough));
       stock.stock_ref = remarks;
@@ -134,19 +135,17 @@ export function registerStock(api: Hono) {
       const at = next.findIndex((r) =>
         r.stock_values.every((v) => (wanted[v.name] ?? '') === v.selected),
       );
-      if (type === 'out') {
-        if (at < 0 || Number(next[at].qty) < amount) return reply(c, 0, 'Not Enough Stock');
-        next[at] = { ...next[at], qty: String(Number(next[at].qty) - amount) };
-      } else if (type === 'in') {
+      if (type === 'out' || type === 'in') {
+        const change = type === 'out' ? -amount : amount;
         if (at >= 0) {
-          next[at] = { ...next[at], qty: String(Number(next[at].qty) + amount) };
+          next[at] = { ...next[at], qty: String(Number(next[at].qty) + change) };
         } else {
           const stock_values = product.attributes.map((a) => ({
             name: a.a_name,
             values: optionsOf(a.a_value),
             selected: wanted[a.a_name] ?? '',
           }));
-          next.push({ stock_values, qty: String(amount) });
+          next.push({ stock_values, qty: String(change) });
         }
       } else {
         return reply(c, 0, 'Choose Stock In Or Out');
