@@ -80,6 +80,23 @@ function Square({ row, style }: { row: ThreadRow; style: object }) {
 }
 
 /** One complaint with its thread, its documents and the controls that move its status. */
+/** The round send button of the composer and of the documents sheet. */
+function SendIcon(props: { label: string; onPress: () => void; disabled: boolean }) {
+  const { label, onPress, disabled } = props;
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      style={sheet.sendButton}
+    >
+      <MaterialCommunityIcons name="send" size={22} color={colors.white} />
+    </Pressable>
+  );
+}
+
 export default function SingleComplaint({ navigation, route }: ScreenProps<'SingleComplaint'>) {
   const item: ComplaintRecord | undefined = route.params?.item;
   const { width } = useWindowDimensions();
@@ -353,16 +370,7 @@ export default function SingleComplaint({ navigation, route }: ScreenProps<'Sing
           multiline
           style={sheet.composerInput}
         />
-        <Pressable
-          onPress={validate}
-          disabled={sendMessage.loading}
-          accessibilityRole="button"
-          accessibilityLabel="Send"
-          accessibilityState={{ disabled: sendMessage.loading }}
-          style={sheet.sendButton}
-        >
-          <MaterialCommunityIcons name="send" size={22} color={colors.white} />
-        </Pressable>
+        <SendIcon label="Send" onPress={validate} disabled={sendMessage.loading} />
       </View>
     </View>
   );
@@ -545,16 +553,11 @@ export default function SingleComplaint({ navigation, route }: ScreenProps<'Sing
                     style={sheet.caption}
                     testID={`caption-${i}`}
                   />
-                  <Pressable
+                  <SendIcon
+                    label="Send Documents"
                     onPress={sendDocuments}
                     disabled={sendMessage.loading}
-                    accessibilityRole="button"
-                    accessibilityLabel="Send Documents"
-                    accessibilityState={{ disabled: sendMessage.loading }}
-                    style={sheet.sendButton}
-                  >
-                    <MaterialCommunityIcons name="send" size={22} color={colors.white} />
-                  </Pressable>
+                  />
                 </View>
               </View>
             )}

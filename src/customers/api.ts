@@ -1,5 +1,5 @@
 import { field, getSettingValue, text } from '../services';
-import type { CustomerRecord, Loose } from '../services';
+import type { CustomerRecord, Loose, SessionRecord } from '../services';
 import { sendList, sendRecord } from '../services/http';
 
 /** The clients that have a relation with the account, whatever its state. */
@@ -30,6 +30,13 @@ export type RelationRequest = keyof typeof RELATION_REQUESTS;
 /** Sends one relation request for `client`; the reply as it came. */
 export const relationRequest = (c_id: Loose, kind: RelationRequest, client: CustomerRecord) =>
   sendRecord('POST', `${RELATION_REQUESTS[kind].path}/${c_id}`, [field('cust_id', client.u_id)]);
+
+/** One relation request as a change to send: its step, its request and its activity line. */
+export const relationChange = (kind: RelationRequest, client: CustomerRecord) => ({
+  action: RELATION_REQUESTS[kind].action,
+  request: (user: SessionRecord) => relationRequest(user.c_id, kind, client),
+  activity: `${RELATION_REQUESTS[kind].activity}${text(client.name)}`,
+});
 
 /** A setting's text as the server keeps it under `key`; empty when it holds none. */
 export const settingText = async (key: string) => text((await getSettingValue(key)).data);

@@ -24,7 +24,7 @@ import { shareText } from '../platform/textShare';
 import { _errorLog, _setUser, text } from '../services';
 import type { CustomerRecord, SessionRecord } from '../services';
 import { PersonRow, RelationButtons } from '../components/PersonRow';
-import { getAllCustomers, RELATION_REQUESTS, relationRequest, settingText } from './api';
+import { getAllCustomers, relationChange, settingText } from './api';
 import type { RelationRequest } from './api';
 import {
   contactRows,
@@ -182,15 +182,8 @@ export default function ContactList({ navigation }: ScreenProps<'ContactList'>) 
       await openLink(whatsappLink(inviteText, row.number));
     });
 
-  const relation = (kind: RelationRequest, client: CustomerRecord) => {
-    const { action, activity } = RELATION_REQUESTS[kind];
-    void send.run({
-      action,
-      request: (user) => relationRequest(user.c_id, kind, client),
-      activity: `${activity}${text(client.name)}`,
-      onReply: readLists,
-    });
-  };
+  const relation = (kind: RelationRequest, client: CustomerRecord) =>
+    void send.run({ ...relationChange(kind, client), onReply: readLists });
 
   const closeNotice = () => {
     setNotice(false);

@@ -19,12 +19,7 @@ import { useHeader } from '../navigation/hooks';
 import { open } from '../navigation/open';
 import type { ScreenProps } from '../navigation/params';
 import { PersonRow, RelationButton, RelationButtons } from '../components/PersonRow';
-import {
-  blockUnblockCustomer,
-  getJoinedCustomers,
-  RELATION_REQUESTS,
-  relationRequest,
-} from './api';
+import { blockUnblockCustomer, getJoinedCustomers, relationChange } from './api';
 import type { RelationRequest } from './api';
 import { searchCustomers } from './contacts';
 
@@ -85,15 +80,8 @@ export default function Clients({ navigation, route }: ScreenProps<'Clients'>) {
       shown.current.map((row) => (same(row.u_id, client.u_id) ? { ...row, ...change } : row)),
     );
 
-  const relation = (kind: RelationRequest, client: CustomerRecord) => {
-    const { action, activity } = RELATION_REQUESTS[kind];
-    return send.run({
-      action,
-      request: (user) => relationRequest(user.c_id, kind, client),
-      activity: `${activity}${text(client.name)}`,
-      onReply: () => void reload(),
-    });
-  };
+  const relation = (kind: RelationRequest, client: CustomerRecord) =>
+    send.run({ ...relationChange(kind, client), onReply: () => void reload() });
 
   const request_remove = (client: CustomerRecord) => relation('remove', client);
   const approve_request = (client: CustomerRecord) => relation('approve', client);
