@@ -6,6 +6,24 @@ import { HTML } from './fakeServer';
  * its failure notice, never a crash. A screen adds the cases of its own fields (a number where a
  * text is expected) to these.
  */
+/** 10,000 characters mixing right-to-left scripts, combining marks, emoji and zero-width marks. */
+export const LONG_TEXT = 'שלום مرحبا e\u0301\u0316 👩🏽‍💻 \u200b\u200d\u2067x\u2069 '
+  .repeat(400)
+  .slice(0, 10_000);
+/** Not valid UTF-16: a lone surrogate inside. */
+export const BROKEN_TEXT = `a\uD800b ${LONG_TEXT.slice(0, 300)}`;
+
+/** A record whose every field that screens show or build addresses from holds `value`. */
+export const oddRecord = (value: string): Record<string, unknown> =>
+  Object.fromEntries(
+    [
+      ...['p_title', 'p_description', 'cat_name', 'description', 'name', 'company_name'],
+      ...['email', 'phone_no', 'unit_name', 'u_description', 'message', 'title', 'log_text'],
+      ...['reason', 'address', 'profile', 'cat_image', 'com_title', 'com_description'],
+      ...['to_name', 'content', 'comment', 'created', 'created_at', 'pcode'],
+    ].map((key) => [key, value]),
+  );
+
 export const BAD_REPLIES: [string, unknown][] = [
   ['a list holding null', [null]],
   ['a list of texts and lists', ['x', 1, [], true]],
@@ -13,6 +31,11 @@ export const BAD_REPLIES: [string, unknown][] = [
   ['a bare text', 'ok'],
   ['a record where a list is expected', { status: 1 }],
   ['HTML instead of JSON', HTML],
+  ['a row of long mixed texts', [{ ...oddRecord(LONG_TEXT), images: [LONG_TEXT] }]],
+  [
+    'a row of texts that are not valid UTF-16',
+    [{ ...oddRecord(BROKEN_TEXT), images: [BROKEN_TEXT, `http://x/${BROKEN_TEXT}.jpg`] }],
+  ],
 ];
 
 /** What a list shows when its first load failed, in place of its empty text. */
