@@ -1,3 +1,5 @@
+import { screen } from '@testing-library/react-native';
+
 import { LOAD_FAILED_TEXT } from '../src/components/RecordList';
 import { HTML } from './fakeServer';
 
@@ -44,3 +46,33 @@ export const NOT_LOADED = LOAD_FAILED_TEXT;
 /** A list's text after a bad reply: a page instead of JSON fails the load, others read as empty. */
 export const emptyOrNotLoaded = (reply: unknown, empty: string) =>
   reply === HTML ? NOT_LOADED : empty;
+
+/** The text that fills every field of a reply's one odd row, or undefined for any other reply. */
+export const oddText = (reply: unknown): string | undefined => {
+  const row: unknown = Array.isArray(reply) && reply.length === 1 ? reply[0] : undefined;
+  const value = (row as { p_title?: unknown } | null | undefined)?.p_title;
+  return value === LONG_TEXT || value === BROKEN_TEXT ? value : undefined;
+};
+
+/** Whether a reply is the one row of long or broken texts, which screens show as a row. */
+export const isOddRow = (reply: unknown): boolean => oddText(reply) !== undefined;
+
+/** A list's text after a bad reply: the odd row's own text, or else its empty or failed text. */
+export const shownAfter = (reply: unknown, empty: string): string =>
+  oddText(reply) ?? emptyOrNotLoaded(reply, empty);
+
+/**
+ * What a list shows after a bad reply: the odd row, each of its texts held to a number of lines
+ * so that the row cannot grow with them; for any other reply, the text `shown`.
+ */
+export function expectShownAfter(reply: unknown, shown: string) {
+  const odd = oddText(reply);
+  if (odd === undefined) {
+    expect(screen.getByText(shown)).toBeTruthy();
+    return;
+  }
+  const texts = screen.getAllByText(odd);
+  expect(texts.map((t) => [t.props.testID, t.props.numberOfLines > 0])).toEqual(
+    texts.map((t) => [t.props.testID, true]),
+  );
+}

@@ -1,6 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { BAD_REPLIES, emptyOrNotLoaded, NOT_LOADED } from '../../test/badReplies';
+import {
+  BAD_REPLIES,
+  emptyOrNotLoaded,
+  isOddRow,
+  NOT_LOADED,
+  oddText,
+} from '../../test/badReplies';
 import { FAIL } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
 import { headerTitle, openScreen } from '../../test/render';
@@ -118,7 +124,14 @@ describe('InProcessList', () => {
   ])('survives %s', async (_name, reply) => {
     await openList(reply);
     const numbered = screen.queryByText('42');
-    expect(numbered ?? screen.getByText(emptyOrNotLoaded(reply, 'No Orders Found'))).toBeTruthy();
+    if (isOddRow(reply)) {
+      // The title and the description keep to their two lines.
+      expect(screen.getAllByText(oddText(reply) ?? '').map((t) => t.props.numberOfLines)).toEqual([
+        2, 2,
+      ]);
+    } else {
+      expect(numbered ?? screen.getByText(emptyOrNotLoaded(reply, 'No Orders Found'))).toBeTruthy();
+    }
   });
 
   it('says that the list could not load, and reports it, when the request fails', async () => {
