@@ -76,3 +76,9 @@ export function expectShownAfter(reply: unknown, shown: string) {
     texts.map((t) => [t.props.testID, true]),
   );
 }
+
+/** The rows a list shows after a bad reply: the odd row as `row` draws it, or none. */
+export const rowsAfter = <T>(reply: unknown, row: (odd: string) => T): T[] => {
+  const odd = oddText(reply);
+  return odd === undefined ? [] : [row(odd)];
+};
