@@ -210,9 +210,10 @@ describe('AddProduct, adding', () => {
   });
 
   it.each(BAD_REPLIES)(
-    'leaves no category chosen when the categories come as %s',
+    'asks for a category and sends nothing when the categories come as %s',
     async (_n, reply) => {
       await show(undefined, { more: { 'GET categories/5': reply } });
+      // The odd row shows as the first category, yet it has no id to save a product under.
       expect(screen.getByText(oddText(reply) ?? 'Select Category')).toBeTruthy();
       fireEvent.changeText(screen.getByPlaceholderText('Title'), 'Saffron');
       fireEvent.changeText(screen.getByPlaceholderText('Description'), 'Kashmir');
@@ -373,6 +374,14 @@ describe('checkProduct', () => {
     ['an empty title', '', '', null, [], 'Product Title Required'],
     ['a blank description', 'Chilli', ' ', spices, [], 'Product Description Required'],
     ['no category', 'Chilli', 'Red', null, [], 'Product Category Required'],
+    [
+      'a category without an id',
+      'Chilli',
+      'Red',
+      { cat_id: '', cat_name: 'Spices' },
+      [],
+      'Product Category Required',
+    ],
     [
       'an attribute named like a field',
       'Chilli',
