@@ -1,12 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  BAD_REPLIES,
-  emptyOrNotLoaded,
-  isOddRow,
-  NOT_LOADED,
-  oddText,
-} from '../../test/badReplies';
+import { BAD_REPLIES, emptyOrNotLoaded, NOT_LOADED, oddText } from '../../test/badReplies';
 import { FAIL } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
 import { headerTitle, openScreen } from '../../test/render';
@@ -124,13 +118,12 @@ describe('InProcessList', () => {
   ])('survives %s', async (_name, reply) => {
     await openList(reply);
     const numbered = screen.queryByText('42');
-    if (isOddRow(reply)) {
-      // The title and the description keep to their two lines.
-      expect(screen.getAllByText(oddText(reply) ?? '').map((t) => t.props.numberOfLines)).toEqual([
-        2, 2,
-      ]);
-    } else {
+    const odd = oddText(reply);
+    if (odd === undefined) {
       expect(numbered ?? screen.getByText(emptyOrNotLoaded(reply, 'No Orders Found'))).toBeTruthy();
+    } else {
+      // The title and the description keep to their two lines.
+      expect(screen.getAllByText(odd).map((t) => t.props.numberOfLines)).toEqual([2, 2]);
     }
   });
 
