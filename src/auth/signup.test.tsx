@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { signedOutEachTest } from '../../test/auth';
-import { BAD_REPLIES } from '../../test/badReplies';
+import { BAD_REPLIES, isOddRow } from '../../test/badReplies';
 import { FAIL, fakeServer, HTML } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
 import { renderRoutes } from '../../test/render';
@@ -225,7 +225,7 @@ describe('location', () => {
       contact();
       await toLocation();
       fireEvent.press(screen.getByRole('button', { name: 'State' }));
-      expect(screen.queryByTestId(/^select-row-/)).toBeNull();
+      expect(screen.queryAllByTestId(/^select-row-/)).toHaveLength(isOddRow(reply) ? 2 : 0);
       fireEvent.press(screen.getByLabelText('Close'));
       fireEvent.press(screen.getByText('Signup'));
       await screen.findByText('OTP Verification');

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import { LOAD_FAILED_TEXT } from '../components/RecordList';
 
-import { BAD_REPLIES } from '../../test/badReplies';
+import { BAD_REPLIES, isOddRow } from '../../test/badReplies';
 import { FAIL, HTML, seq } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
 import { headerTitle, openScreen } from '../../test/render';
@@ -66,10 +66,13 @@ describe('Catalog', () => {
   });
 
   it.each([['an empty list', []], ...BAD_REPLIES.filter(([, reply]) => reply !== HTML)])(
-    'shows "No Catalogs Found" for %s, and the plus still opens the form',
+    'shows "No Catalogs Found", or the one odd row, for %s, and the plus still opens the form',
     async (_case, reply) => {
       const { nav } = await show(reply);
-      expect(screen.getByText('No Catalogs Found')).toBeTruthy();
+      const shown = isOddRow(reply)
+        ? screen.getAllByLabelText('Open Catalog')
+        : [screen.getByText('No Catalogs Found')];
+      expect(shown).toHaveLength(1);
       fireEvent.press(screen.getByLabelText('Add Catalog'));
       await settleScreen();
       expect(nav.current()?.name).toBe('AddCatalog');

@@ -1,7 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { BAD_REPLIES, emptyOrNotLoaded } from '../../test/badReplies';
+import {
+  BAD_REPLIES,
+  BROKEN_TEXT,
+  emptyOrNotLoaded,
+  isOddRow,
+  rowsAfter,
+} from '../../test/badReplies';
 import { FAIL, HTML, seq } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
 import { headerTitle, openScreen } from '../../test/render';
@@ -85,11 +91,15 @@ describe('Categories', () => {
   });
 
   it.each(BAD_REPLIES)(
-    'shows "No Categories Found", or that it could not load, for %s',
+    'shows "No Categories Found", or that it could not load, or the odd row, for %s',
     async (_n, reply) => {
       await show(reply);
-      expect(rows()).toEqual([]);
-      expect(screen.getByText(emptyOrNotLoaded(reply, 'No Categories Found'))).toBeTruthy();
+      // A picture whose path cannot be an address is the placeholder.
+      const picture = (odd: string) =>
+        odd === BROKEN_TEXT ? placeholderImage : { uri: expect.stringContaining(odd) as string };
+      expect(rows()).toEqual(rowsAfter(reply, (odd) => [`${odd} (0)`, true, picture(odd)]));
+      const empty = emptyOrNotLoaded(reply, 'No Categories Found');
+      expect(screen.queryByText(empty) !== null).toBe(!isOddRow(reply));
     },
   );
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { BAD_REPLIES, emptyOrNotLoaded } from '../../test/badReplies';
+import { BAD_REPLIES, emptyOrNotLoaded, rowsAfter } from '../../test/badReplies';
 import { FAIL, seq } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
 import { headerTitle, openScreen } from '../../test/render';
@@ -449,7 +449,11 @@ describe('Clients', () => {
   });
 
   it.each([
-    ...BAD_REPLIES.map(([name, reply]): [string, unknown, string[]] => [name, reply, []]),
+    ...BAD_REPLIES.map(([name, reply]): [string, unknown, string[]] => [
+      name,
+      reply,
+      rowsAfter(reply, (odd) => odd),
+    ]),
     ['a name and a number that are numbers', [{ u_id: 45, name: 7, phone_no: 98 }], ['7']],
     ['a null beside a client', [null, kiran], ['Kiran Stores']],
   ])('survives %s', async (_name, reply, names) => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { LOAD_FAILED_TEXT } from '../components/RecordList';
 
-import { BAD_REPLIES } from '../../test/badReplies';
+import { BAD_REPLIES, isOddRow, oddText } from '../../test/badReplies';
 import { FAIL, HTML, seq } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
 import { headerTitle, openScreen } from '../../test/render';
@@ -89,7 +89,10 @@ describe('Feeds, the list', () => {
     ['a post list that is no list at all', { status: 1, data: [post('1')] }, 'No Feeds Found'],
   ])('shows the empty or failed state for %s', async (_name, reply, shownText) => {
     await show(reply);
-    expect(screen.getByText(shownText)).toBeTruthy();
+    const odd = oddText(reply);
+    // The odd row is one post, drawn without a crash.
+    if (odd === undefined) expect(screen.getByText(shownText)).toBeTruthy();
+    else expect(screen.getAllByTestId(/^feed-/)).toHaveLength(1);
     expect(server.errorLogs()).toEqual(
       reply === HTML ? [expect.objectContaining({ file_path: FILE, action: 'load feeds' })] : [],
     );
@@ -316,10 +319,16 @@ describe('Feeds, comments', () => {
     async (_name, reply) => {
       await show([post('703')], { more: { 'POST load_comments/703': reply } });
       await openComments();
-      expect(count()).toHaveTextContent('0');
-      expect(
-        screen.getByText(reply === HTML ? LOAD_FAILED_TEXT : 'No Comments Found'),
-      ).toBeTruthy();
+      expect(count()).toHaveTextContent(isOddRow(reply) ? '1' : '0');
+      const odd = oddText(reply);
+      // A comment wraps in full within the sheet's scrolling list; the name above it keeps to a line.
+      if (odd === undefined) {
+        expect(
+          screen.getByText(reply === HTML ? LOAD_FAILED_TEXT : 'No Comments Found'),
+        ).toBeTruthy();
+      } else {
+        expect(screen.getAllByText(odd).map((t) => t.props.numberOfLines)).toEqual([1, undefined]);
+      }
       expect(server.errorLogs()).toEqual(
         reply === HTML ? [expect.objectContaining({ file_path: FILE, action: 'load feeds' })] : [],
       );

@@ -20,7 +20,9 @@ export function InProcessProduct({ item }: { item: InProcessProductRecord }) {
     <View style={sheet.row}>
       <ProductThumbnail images={item.images} />
       <View style={sheet.middle}>
-        <Text style={sheet.title}>{text(item.p_title)}</Text>
+        <Text style={sheet.title} numberOfLines={2}>
+          {text(item.p_title)}
+        </Text>
         <Text style={sheet.text} numberOfLines={2}>
           {text(item.p_description)}
         </Text>

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { BAD_REPLIES } from '../../test/badReplies';
+import { BAD_REPLIES, oddText } from '../../test/badReplies';
 import { FAIL, seq } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
 import { openScreen } from '../../test/render';
@@ -102,7 +102,8 @@ describe('AddOrder', () => {
     ...BAD_REPLIES.map(([name, reply]): [string, unknown, string] => [
       name,
       reply,
-      'Select Client',
+      // The first client is chosen, whatever its name.
+      oddText(reply) ?? 'Select Client',
     ]),
     ['a name that is a number', [{ u_id: '35', name: 7 }], '7'],
     ['a null before the clients', [null, ...joined], 'Kiran Stores'],

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 
-import { BAD_REPLIES, emptyOrNotLoaded } from '../../test/badReplies';
+import { BAD_REPLIES, emptyOrNotLoaded, expectShownAfter } from '../../test/badReplies';
 import { FAIL, seq } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
 import { headerTitle, openScreen } from '../../test/render';
@@ -291,6 +291,6 @@ describe('DispatchOrders', () => {
   ];
   it.each(bad)('survives a bad reply, %s', async (_name, customers, lines, shown) => {
     await open(customers, lines);
-    expect(screen.getByText(shown)).toBeTruthy();
+    expectShownAfter(lines, shown);
   });
 });

@@ -162,7 +162,9 @@ export default function DispatchOrders({ navigation }: ScreenProps<'DispatchOrde
           accessibilityRole="button"
           testID={`line-${id}`}
         >
-          <Text style={local.title}>{text(item.p_title)}</Text>
+          <Text style={local.title} numberOfLines={2}>
+            {text(item.p_title)}
+          </Text>
           <Text style={local.small}>{text(item.order_no)}</Text>
           <Text style={local.small}>{`Total QTY : ${text(item.quantity)}`}</Text>
           <Text style={local.small}>{`Pending QTY : ${text(item.pending_qty)}`}</Text>

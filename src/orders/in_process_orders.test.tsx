@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { BAD_REPLIES, emptyOrNotLoaded, NOT_LOADED } from '../../test/badReplies';
+import { BAD_REPLIES, emptyOrNotLoaded, NOT_LOADED, oddText } from '../../test/badReplies';
 import { FAIL } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
 import { headerTitle, openScreen } from '../../test/render';
@@ -118,7 +118,13 @@ describe('InProcessList', () => {
   ])('survives %s', async (_name, reply) => {
     await openList(reply);
     const numbered = screen.queryByText('42');
-    expect(numbered ?? screen.getByText(emptyOrNotLoaded(reply, 'No Orders Found'))).toBeTruthy();
+    const odd = oddText(reply);
+    if (odd === undefined) {
+      expect(numbered ?? screen.getByText(emptyOrNotLoaded(reply, 'No Orders Found'))).toBeTruthy();
+    } else {
+      // The title and the description keep to their two lines.
+      expect(screen.getAllByText(odd).map((t) => t.props.numberOfLines)).toEqual([2, 2]);
+    }
   });
 
   it('says that the list could not load, and reports it, when the request fails', async () => {

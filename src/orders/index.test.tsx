@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { BAD_REPLIES, emptyOrNotLoaded } from '../../test/badReplies';
+import { BAD_REPLIES, emptyOrNotLoaded, oddText } from '../../test/badReplies';
 import { FAIL, seq } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
 import { headerTitle, openScreen } from '../../test/render';
@@ -124,6 +124,14 @@ describe('OrderList', () => {
     ['a null beside a client', [null, rows[1]], 'Sai Provisions '],
   ])('survives %s', async (_name, reply, shown) => {
     await show(reply);
-    expect(await screen.findByText(shown, { normalizer: (t) => t })).toBeTruthy();
+    const odd = oddText(reply);
+    if (odd === undefined) {
+      expect(await screen.findByText(shown, { normalizer: (t) => t })).toBeTruthy();
+    } else {
+      // The odd row carries no order count, so its client is not listed.
+      await settleNavigation();
+      expect(screen.queryAllByText(odd)).toEqual([]);
+      expect(screen.getByText('Total Orders')).toBeTruthy();
+    }
   });
 });

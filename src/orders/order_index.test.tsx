@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { ReactTestInstance } from 'react-test-renderer';
 import dayjs from 'dayjs';
 
-import { BAD_REPLIES, emptyOrNotLoaded } from '../../test/badReplies';
+import { BAD_REPLIES, isOddRow, shownAfter } from '../../test/badReplies';
 import { FAIL, HTML, seq } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
 import { headerTitle, openScreen, Providers, renderWithProviders } from '../../test/render';
@@ -505,13 +505,15 @@ describe('OrderListIndex', () => {
     ...BAD_REPLIES.map(([name, reply]): [string, unknown, string] => [
       name,
       reply,
-      emptyOrNotLoaded(reply, 'No Orders Found'),
+      shownAfter(reply, 'No Orders Found'),
     ]),
     ['a title that is a number', [line(101, { p_title: 42 })], '42'],
     ['a null among the lines', [null, line(101), null], 'ORD-101'],
   ])('survives %s', async (_name, reply, shown) => {
     await open(reply, 'pending');
     expect(screen.getByText(shown)).toBeTruthy();
+    // A title of any length stays within its two lines.
+    if (isOddRow(reply)) expect(screen.getByText(shown)).toHaveProp('numberOfLines', 2);
   });
 
   it('titles a client whose name is a number', async () => {

@@ -41,7 +41,9 @@ export function PriceRow({
       >
         <Image source={thumbnailSource(item.images)} style={sheet.picture} resizeMode="contain" />
         <View style={sheet.texts}>
-          <Text style={sheet.title}>{text(item.p_title)}</Text>
+          <Text style={sheet.title} numberOfLines={2}>
+            {text(item.p_title)}
+          </Text>
           <Text style={sheet.description}>{`General Price - ${general}`}</Text>
         </View>
       </Pressable>

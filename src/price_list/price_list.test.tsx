@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { BAD_REPLIES, emptyOrNotLoaded } from '../../test/badReplies';
+import { BAD_REPLIES, emptyOrNotLoaded, expectShownAfter } from '../../test/badReplies';
 import { FAIL } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
 import { headerTitle, openScreen } from '../../test/render';
@@ -285,7 +285,7 @@ describe('price lists', () => {
     async (_case, reply) => {
       await show('PriceList', { 'POST price_list/5': reply });
       if (_case === 'a number as a title') expect(screen.getByText('42')).toBeTruthy();
-      else expect(screen.getByText(emptyOrNotLoaded(reply, 'No Price List Found'))).toBeTruthy();
+      else expectShownAfter(reply, emptyOrNotLoaded(reply, 'No Price List Found'));
     },
   );
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { BAD_REPLIES } from '../../test/badReplies';
+import { BAD_REPLIES, oddText } from '../../test/badReplies';
 import { FAIL } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
 import { headerTitle, openOver, openScreen } from '../../test/render';
@@ -210,10 +210,11 @@ describe('AddProduct, adding', () => {
   });
 
   it.each(BAD_REPLIES)(
-    'leaves no category chosen when the categories come as %s',
+    'asks for a category and sends nothing when the categories come as %s',
     async (_n, reply) => {
       await show(undefined, { more: { 'GET categories/5': reply } });
-      expect(screen.getByText('Select Category')).toBeTruthy();
+      // The odd row shows as the first category, yet it has no id to save a product under.
+      expect(screen.getByText(oddText(reply) ?? 'Select Category')).toBeTruthy();
       fireEvent.changeText(screen.getByPlaceholderText('Title'), 'Saffron');
       fireEvent.changeText(screen.getByPlaceholderText('Description'), 'Kashmir');
       save();
@@ -373,6 +374,14 @@ describe('checkProduct', () => {
     ['an empty title', '', '', null, [], 'Product Title Required'],
     ['a blank description', 'Chilli', ' ', spices, [], 'Product Description Required'],
     ['no category', 'Chilli', 'Red', null, [], 'Product Category Required'],
+    [
+      'a category without an id',
+      'Chilli',
+      'Red',
+      { cat_id: '', cat_name: 'Spices' },
+      [],
+      'Product Category Required',
+    ],
     [
       'an attribute named like a field',
       'Chilli',

@@ -63,7 +63,8 @@ export function checkProduct({
 }: ProductChecks): string | null {
   if (title.trim() === '') return 'Product Title Required';
   if (description.trim() === '') return 'Product Description Required';
-  if (!category) return 'Product Category Required';
+  // A category row without an id would save the product under none.
+  if (!category || text(category.cat_id) === '') return 'Product Category Required';
   const clash = attributes.find((attribute) => isReservedName(text(attribute.ca_name)));
   if (clash) {
     return `Attribute "${text(clash.ca_name).trim()}" Has The Name Of A Product Field, Rename It In Its Category`;

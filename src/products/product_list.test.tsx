@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { BAD_REPLIES, emptyOrNotLoaded } from '../../test/badReplies';
+import { BAD_REPLIES, emptyOrNotLoaded, rowsAfter } from '../../test/badReplies';
 import { FAIL, seq } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
 import { headerTitle, openScreen } from '../../test/render';
@@ -167,7 +167,12 @@ describe('ProductList', () => {
     });
 
     it.each([
-      ...BAD_REPLIES.map(([name, reply]): [string, unknown, string[]] => [name, reply, []]),
+      ...BAD_REPLIES.map(([name, reply]): [string, unknown, string[]] => [
+        name,
+        reply,
+        // The odd row's code and title.
+        rowsAfter(reply, (odd) => `${odd} - ${odd}`),
+      ]),
       ['a title and a code that are numbers', [{ p_id: 1, p_title: 42, pcode: 7 }], ['7 - 42']],
       ['a null beside a product', [null, kettle], ['Steel a.b Kettle']],
     ])('survives %s', async (_n, reply, titles) => {

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { BAD_REPLIES, emptyOrNotLoaded } from '../../test/badReplies';
+import { BAD_REPLIES, emptyOrNotLoaded, isOddRow, rowsAfter } from '../../test/badReplies';
 import { FAIL, HTML, seq } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
 import { headerTitle, openScreen } from '../../test/render';
@@ -81,11 +81,13 @@ describe('Units', () => {
   });
 
   it.each(BAD_REPLIES)(
-    'shows "No Units Found", or that it could not load, for %s',
+    'shows "No Units Found", or that it could not load, or the odd row, for %s',
     async (_n, reply) => {
       await show(reply);
-      expect(rows()).toEqual([]);
-      expect(screen.getByText(emptyOrNotLoaded(reply, 'No Units Found'))).toBeTruthy();
+      // The odd row is no unit of this supplier's: it offers no edit or delete.
+      expect(rows()).toEqual(rowsAfter(reply, (odd) => [odd, odd, false, false]));
+      const empty = emptyOrNotLoaded(reply, 'No Units Found');
+      expect(screen.queryByText(empty) !== null).toBe(!isOddRow(reply));
     },
   );
 

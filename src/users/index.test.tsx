@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { BAD_REPLIES } from '../../test/badReplies';
+import { BAD_REPLIES, expectShownAfter } from '../../test/badReplies';
 import { FAIL, seq } from '../../test/fakeServer';
 import type { FakeServer } from '../../test/fakeServer';
 import { openScreen } from '../../test/render';
@@ -133,6 +133,6 @@ describe('Users', () => {
     ['numbers where texts are expected', [{ c_id: 3, name: 42, phone_no: 9000011111 }], '42'],
   ])('survives %s', async (_n, reply, shown) => {
     await show(reply);
-    expect(screen.getByText(shown)).toBeTruthy();
+    expectShownAfter(reply, shown);
   });
 });
