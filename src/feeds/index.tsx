@@ -1,7 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { deferred } from '../components/deferred';
 import { HeaderButton } from '../components/HeaderButton';
 import { RecordList } from '../components/RecordList';
 import { Screen } from '../components/Screen';
@@ -21,13 +20,8 @@ import { addComment, getFeeds, like_dislike, load_comments, reportFeed } from '.
 import { CommentsSheet } from './CommentsSheet';
 import type { ShownComment } from './CommentsSheet';
 import { FeedCard } from './FeedCard';
-import type { PictureViewerProps } from './PictureViewer';
+import { PictureViewer } from './PictureViewer';
 import { canPostToday, feedPictures, likeActionOf, localComment, withLike } from './posts';
-
-// The zoom and swipe libraries load when a picture is first enlarged: the feed shows without them.
-const PictureViewer = deferred<PictureViewerProps>(() =>
-  import('./PictureViewer').then((viewer) => ({ default: viewer.PictureViewer })),
-);
 
 const FILE = 'feeds/index';
 export const TODAY_IS_OVER = "Your Today's Feed is over, You can upload new one by tommorow";
@@ -88,9 +82,6 @@ export default function Feeds(props: EmbeddableProps<'Feeds'>) {
   const [commentsFailed, setCommentsFailed] = useState(false);
   const [zoomImages, setZoomImages] = useState<string[]>([]);
   const [currentIndex, setCurrentIndex] = useState(0);
-  // Once opened, the viewer stays mounted so that it closes as a modal does.
-  const [viewerUsed, setViewerUsed] = useState(false);
-  if (zoomImages.length > 0 && !viewerUsed) setViewerUsed(true);
 
   const comments = useScreenData<FeedCommentRecord[]>({
     file: FILE,
@@ -277,19 +268,16 @@ export default function Feeds(props: EmbeddableProps<'Feeds'>) {
         onRefresh={() => void comments.reload()}
         onClose={closeComments}
       />
-      {viewerUsed && (
-        <PictureViewer
-          whileLoading={null}
-          visible={zoomImages.length > 0}
-          name={text(selectedFeed?.name)}
-          pictures={zoomImages}
-          index={currentIndex}
-          onIndex={setCurrentIndex}
-          onReport={report}
-          reporting={reportSend.loading}
-          onClose={closePictures}
-        />
-      )}
+      <PictureViewer
+        visible={zoomImages.length > 0}
+        name={text(selectedFeed?.name)}
+        pictures={zoomImages}
+        index={currentIndex}
+        onIndex={setCurrentIndex}
+        onReport={report}
+        reporting={reportSend.loading}
+        onClose={closePictures}
+      />
     </Screen>
   );
 }
