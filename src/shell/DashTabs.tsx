@@ -3,12 +3,9 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useState } from 'react';
 import type { ComponentProps, ComponentType, ReactNode } from 'react';
 
-import ClientsDashboard from '../client_dashboard';
-import { getClientDashData } from '../client_dashboard/api';
-import OrderDashboard from '../order_dashboard';
-import { getOrderDashData } from '../orders/api';
-import ProductDashboard from '../product_dashboard';
-import { getProductDashData } from '../product_dashboard/api';
+import ClientsDashboard, { counters as clientCounters } from '../client_dashboard';
+import OrderDashboard, { counters as orderCounters } from '../order_dashboard';
+import ProductDashboard, { counters as productCounters } from '../product_dashboard';
 import { useSession } from '../navigation/hooks';
 import { isGranted } from '../navigation/menuGate';
 import type { DashTabName, DashTabParamList, ScreenProps } from '../navigation/params';
@@ -47,19 +44,19 @@ const tabs = [
     label: 'Orders',
     icon: 'format-list-numbered',
     gated: true,
-    counters: getOrderDashData,
+    counters: orderCounters,
   }),
   tab('ProductDashboard', ProductDashboard, {
     label: 'Products',
     icon: 'package-variant-closed',
     gated: true,
-    counters: getProductDashData,
+    counters: productCounters,
   }),
   tab('ClientsDashboard', ClientsDashboard, {
     label: 'Clients',
     icon: 'account-multiple',
     gated: false,
-    counters: getClientDashData,
+    counters: clientCounters,
   }),
 ];
 
