@@ -283,7 +283,7 @@ describe('the first counters', () => {
     ['accepted', { status: 1, data: { total: '35' } }, '35', 0],
     ['failed', FAIL, '0', 1],
   ])(
-    'go out once as the tabs draw after the splash stored the session (%s)',
+    'go out once as the tabs draw after the splash stored the session, as do the notices (%s)',
     async (_name, reply, shown, logged) => {
       const server = fakeServer({
         'GET supplier_notifications/5': notices,
@@ -297,6 +297,8 @@ describe('the first counters', () => {
       expect(server.to('GET', 'order_dash_data/5')).toHaveLength(1);
       await settleScreen();
       expect(server.to('GET', 'order_dash_data/5')).toHaveLength(1);
+      // The bell, with the session known from its set-up, counts once too.
+      expect(server.to('GET', 'supplier_notifications/5')).toHaveLength(1);
       const total = screen.getByLabelText('Total Orders', { includeHiddenElements: true });
       expect(within(total).getByText(/^\d+$/, { includeHiddenElements: true })).toHaveTextContent(
         shown,
