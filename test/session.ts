@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { SessionRecord } from '../src/services/records';
+import { forgetSharedSession } from '../src/services/session';
 
 /** Small accounts that tests build on. */
 export const holder: SessionRecord = {
@@ -25,7 +26,9 @@ export const memberOf = (parentIds: string): SessionRecord => ({
 /** A member of the holder's account alone. */
 export const member = memberOf('5');
 
+/** Stores `record` as the session (none for null), as a new run of the app would find it. */
 export async function storeSession(record: SessionRecord | null): Promise<void> {
+  forgetSharedSession();
   await AsyncStorage.clear();
   if (record) await AsyncStorage.setItem('user', JSON.stringify(record));
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLoad, usePush, useSession } from '../navigation/hooks';
@@ -33,7 +33,13 @@ export function NotificationBell({ navigation }: { navigation: Nav }) {
   }, [user]);
 
   useLoad(navigation, recount);
-  useEffect(recount, [recount]);
+  // A session that comes after set-up counts too; one known at set-up was counted just above.
+  const counted = useRef(user);
+  useEffect(() => {
+    if (counted.current === user) return;
+    counted.current = user;
+    recount();
+  }, [user, recount]);
   usePush(recount);
 
   return (

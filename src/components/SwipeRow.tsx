@@ -54,7 +54,9 @@ export interface SwipeRowProps extends Partial<SlideEvents> {
 
 // The gesture and animation libraries come with the rows' own code, on first use: start-up
 // does not need them.
-const Sliding = deferred(() => import('./SwipeRowLoaded'));
+const Sliding = deferred<SwipeRowProps>(() =>
+  import('./gestureKit').then((kit) => ({ default: kit.SwipeRowLoaded })),
+);
 
 /**
  * A row that slides to the left to show its actions; it does not slide to the right. Until its

@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ReactNode } from 'react';
 import {
   Image,
   Modal,
@@ -10,10 +11,20 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { deferred } from '../components/deferred';
 import { PicturePager } from '../components/PicturePager';
 import { Text } from '../components/Text';
 import { colors, fonts } from '../components/theme';
-import { ZoomableImage, ZoomRoot } from '../platform/ZoomableImage';
+import type { ZoomableImageProps } from '../platform/ZoomableImage';
+
+// Zooming loads on first use; until then, or offline, the pictures show without it.
+const loadKit = () => import('../components/gestureKit');
+const ZoomRoot = deferred<{ children: ReactNode }>(() =>
+  loadKit().then((kit) => ({ default: kit.ZoomRoot })),
+);
+const ZoomableImage = deferred<ZoomableImageProps>(() =>
+  loadKit().then((kit) => ({ default: kit.ZoomableImage })),
+);
 
 export interface PictureViewerProps {
   visible: boolean;
@@ -45,69 +56,85 @@ export function PictureViewer({
 }: PictureViewerProps) {
   const { width, height } = useWindowDimensions();
   const pageHeight = Math.max(height - BARS, 100);
-  return (
-    <Modal visible={visible} animationType="fade" onRequestClose={onClose}>
-      <ZoomRoot>
-        <SafeAreaView style={view.frame}>
-          <View style={view.bar}>
-            <Pressable
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel="Back"
-              hitSlop={10}
-            >
-              <MaterialCommunityIcons name="arrow-left" size={26} color={colors.white} />
-            </Pressable>
-            <Text style={view.name} numberOfLines={1}>
-              {name}
-            </Text>
-            <Pressable
-              onPress={onReport}
-              disabled={reporting}
-              accessibilityRole="button"
-              accessibilityLabel="Report"
-              hitSlop={10}
-            >
-              <MaterialCommunityIcons name="flag-outline" size={26} color={colors.white} />
-            </Pressable>
-          </View>
-          <PicturePager
-            pages={pictures}
-            keyOf={(uri, i) => `${i}-${uri}`}
+  const plain = (uri: string, testID: string) => (
+    <Image
+      source={{ uri }}
+      style={{ width, height: pageHeight }}
+      resizeMode="contain"
+      testID={testID}
+    />
+  );
+  const content = (
+    <SafeAreaView style={view.frame}>
+      <View style={view.bar}>
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={10}
+        >
+          <MaterialCommunityIcons name="arrow-left" size={26} color={colors.white} />
+        </Pressable>
+        <Text style={view.name} numberOfLines={1}>
+          {name}
+        </Text>
+        <Pressable
+          onPress={onReport}
+          disabled={reporting}
+          accessibilityRole="button"
+          accessibilityLabel="Report"
+          hitSlop={10}
+        >
+          <MaterialCommunityIcons name="flag-outline" size={26} color={colors.white} />
+        </Pressable>
+      </View>
+      <PicturePager
+        pages={pictures}
+        keyOf={(uri, i) => `${i}-${uri}`}
+        width={width}
+        height={pageHeight}
+        turnMs={0}
+        dots={false}
+        page={index}
+        onPageChange={onIndex}
+        renderPage={(uri, i) => (
+          <ZoomableImage
+            whileLoading={plain(uri, `zoom-${i}`)}
+            uri={uri}
             width={width}
             height={pageHeight}
-            turnMs={0}
-            dots={false}
-            page={index}
-            onPageChange={onIndex}
-            renderPage={(uri, i) => (
-              <ZoomableImage uri={uri} width={width} height={pageHeight} testID={`zoom-${i}`} />
-            )}
+            testID={`zoom-${i}`}
           />
-          <Text style={view.counter} testID="viewer-counter">
-            {`${index + 1}/${pictures.length}`}
-          </Text>
-          <ScrollView horizontal contentContainerStyle={view.strip}>
-            {pictures.map((uri, i) => (
-              <Pressable
-                key={`${i}-${uri}`}
-                onPress={() => onIndex(i)}
-                accessibilityRole="imagebutton"
-                accessibilityLabel={`Thumbnail ${i + 1}`}
-                accessibilityState={{ selected: i === index }}
-                style={[view.thumb, { borderColor: i === index ? colors.theme : colors.black }]}
-              >
-                <Image source={{ uri }} style={view.thumbPicture} />
-              </Pressable>
-            ))}
-          </ScrollView>
-        </SafeAreaView>
-      </ZoomRoot>
+        )}
+      />
+      <Text style={view.counter} testID="viewer-counter">
+        {`${index + 1}/${pictures.length}`}
+      </Text>
+      <ScrollView horizontal contentContainerStyle={view.strip}>
+        {pictures.map((uri, i) => (
+          <Pressable
+            key={`${i}-${uri}`}
+            onPress={() => onIndex(i)}
+            accessibilityRole="imagebutton"
+            accessibilityLabel={`Thumbnail ${i + 1}`}
+            accessibilityState={{ selected: i === index }}
+            style={[view.thumb, { borderColor: i === index ? colors.theme : colors.black }]}
+          >
+            <Image source={{ uri }} style={view.thumbPicture} />
+          </Pressable>
+        ))}
+      </ScrollView>
+    </SafeAreaView>
+  );
+  return (
+    <Modal visible={visible} animationType="fade" onRequestClose={onClose}>
+      <ZoomRoot whileLoading={<View style={view.fill}>{content}</View>}>{content}</ZoomRoot>
     </Modal>
   );
 }
 
 const view = StyleSheet.create({
+  fill: { flex: 1 },
   frame: { flex: 1, backgroundColor: colors.black },
   bar: {
     height: 56,

@@ -2,9 +2,13 @@ import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/re
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { headerTitle, renderRoutes } from '../../test/render';
+import { holder, storeSession } from '../../test/session';
+import { _setUser } from '../services/session';
 import { settleNavigation } from '../../test/timing';
-import { useBusy, useHeader } from './hooks';
+import { useBusy, useHeader, useSession } from './hooks';
 import { open } from './open';
 import type { Nav } from './params';
 
@@ -116,5 +120,26 @@ describe('useBusy', () => {
     act(() => result.current.leave());
     await act(() => result.current.run(second));
     expect(second).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('useSession', () => {
+  it('has a session stored in this run on its first render, and reads the store otherwise', async () => {
+    await storeSession(null);
+    await AsyncStorage.setItem('user', JSON.stringify(holder));
+    const cold = renderHook(() => useSession());
+    expect(cold.result.current).toBeUndefined();
+    await waitFor(() => expect(cold.result.current).toMatchObject({ c_id: '5' }));
+
+    await _setUser({ ...holder, name: 'Asha Traders Pvt' });
+    const renders: unknown[] = [];
+    const warm = renderHook(() => {
+      const session = useSession();
+      renders.push(session);
+      return session;
+    });
+    await act(async () => undefined);
+    expect(renders).toEqual([expect.objectContaining({ name: 'Asha Traders Pvt' })]);
+    expect(warm.result.current).toMatchObject({ name: 'Asha Traders Pvt' });
   });
 });

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { getPushToken, onForegroundMessage, requestPushPermission } from '../platform/push';
 import type { PushMessage } from '../platform/push';
-import { _getUser } from '../services/session';
+import { _getUser, sharedSession } from '../services/session';
 import type { SessionRecord } from '../services/records';
 import { createHeaderSlot, keepHeaderSlot } from './headerSlot';
 import type { Nav } from './params';
@@ -50,12 +50,16 @@ export function usePush(handler: (message: PushMessage) => void, enabled = true)
 
 /**
  * The stored session as read once when the caller is set up: `undefined` while it is read (or
- * while `enabled` is false), null when there is none or it cannot be read.
+ * while `enabled` is false), null when there is none or it cannot be read. A session already
+ * read or written in this run is there on the first render, without a read.
  */
 export function useSession(enabled = true): SessionRecord | null | undefined {
-  const [session, setSession] = useState<SessionRecord | null | undefined>(undefined);
+  const [session, setSession] = useState<SessionRecord | null | undefined>(() =>
+    enabled ? sharedSession() : undefined,
+  );
+  const known = session !== undefined;
   useEffect(() => {
-    if (!enabled) return;
+    if (!enabled || known) return;
     let live = true;
     _getUser()
       .then((record) => {
@@ -67,7 +71,7 @@ export function useSession(enabled = true): SessionRecord | null | undefined {
     return () => {
       live = false;
     };
-  }, [enabled]);
+  }, [enabled, known]);
   return session;
 }
 

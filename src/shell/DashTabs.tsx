@@ -1,14 +1,17 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useState } from 'react';
 import type { ComponentProps, ComponentType, ReactNode } from 'react';
 
-import ClientsDashboard from '../client_dashboard';
-import OrderDashboard from '../order_dashboard';
-import ProductDashboard from '../product_dashboard';
+import ClientsDashboard, { counters as clientCounters } from '../client_dashboard';
+import OrderDashboard, { counters as orderCounters } from '../order_dashboard';
+import ProductDashboard, { counters as productCounters } from '../product_dashboard';
 import { useSession } from '../navigation/hooks';
 import { isGranted } from '../navigation/menuGate';
 import type { DashTabName, DashTabParamList, ScreenProps } from '../navigation/params';
+import { startCounters } from '../components/DashGrid';
 import { colors } from '../components/theme';
+import type { Loose } from '../services';
 
 const Tab = createBottomTabNavigator<DashTabParamList>();
 
@@ -19,6 +22,8 @@ interface DashTab {
   component: ComponentType;
   /** Shown only when the account is granted the route. */
   gated: boolean;
+  /** The counters request that the tab's screen loads on set-up, to send ahead of it. */
+  counters?: (c_id: Loose) => Promise<unknown>;
 }
 
 /**
@@ -39,25 +44,34 @@ const tabs = [
     label: 'Orders',
     icon: 'format-list-numbered',
     gated: true,
+    counters: orderCounters,
   }),
   tab('ProductDashboard', ProductDashboard, {
     label: 'Products',
     icon: 'package-variant-closed',
     gated: true,
+    counters: productCounters,
   }),
   tab('ClientsDashboard', ClientsDashboard, {
     label: 'Clients',
     icon: 'account-multiple',
     gated: false,
+    counters: clientCounters,
   }),
 ];
 
 /** The bottom tabs of `Dash`: the dashboards that the account may use, the first one selected. */
 export default function DashTabs() {
   const session = useSession();
+  const shown = session ? tabs.filter((one) => !one.gated || isGranted(session, one.name)) : [];
+  // The first tab's counters go out as the tabs start to draw rather than once they have: on a
+  // start with the session known, the reply is there by the time the tab is up.
+  useState(() => {
+    const first = shown[0]?.counters;
+    if (session && first) startCounters(first, session.c_id);
+  });
   if (!session) return null;
 
-  const shown = tabs.filter((one) => !one.gated || isGranted(session, one.name));
   return (
     <Tab.Navigator
       initialRouteName={shown[0].name}

@@ -1,13 +1,14 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DrawerActions } from '@react-navigation/native';
 import type { NavigationState } from '@react-navigation/native';
 
-import { fakeServer } from '../../test/fakeServer';
+import { FAIL, fakeServer } from '../../test/fakeServer';
 import { renderRoutes } from '../../test/render';
 import { holder, storeSession } from '../../test/session';
 import { settleScreen } from '../../test/timing';
 import { site_url } from '../config';
+import { _setUser } from '../services';
 import type { SessionRecord } from '../services';
 import { open, replaceRoot } from '../navigation/open';
 import Dashboard from './Dashboard';
@@ -275,4 +276,37 @@ describe('drawer header', () => {
     );
     expect(images.length).toBeGreaterThan(0);
   });
+});
+
+describe('the first counters', () => {
+  it.each([
+    ['accepted', { status: 1, data: { total: '35' } }, '35', 0],
+    ['failed', FAIL, '0', 1],
+  ])(
+    'go out once as the tabs draw after the splash stored the session, as do the notices (%s)',
+    async (_name, reply, shown, logged) => {
+      const server = fakeServer({
+        'GET supplier_notifications/5': notices,
+        'GET order_dash_data/5': reply,
+        'POST feeds/5': [],
+      });
+      await storeSession(null);
+      // As the splash leaves it: the refreshed session written, then the frame.
+      await _setUser(holder);
+      renderRoutes({ screens: { Dashboard }, initial: 'Dashboard', stubs: ['AppInit'] });
+      expect(server.to('GET', 'order_dash_data/5')).toHaveLength(1);
+      await settleScreen();
+      expect(server.to('GET', 'order_dash_data/5')).toHaveLength(1);
+      // The bell, with the session known from its set-up, counts once too.
+      expect(server.to('GET', 'supplier_notifications/5')).toHaveLength(1);
+      const total = screen.getByLabelText('Total Orders', { includeHiddenElements: true });
+      expect(within(total).getByText(/^\d+$/, { includeHiddenElements: true })).toHaveTextContent(
+        shown,
+      );
+      expect(server.errorLogs().filter((log) => log.action === 'get dashboard data')).toHaveLength(
+        logged,
+      );
+      expect(server.errorLogs()).toHaveLength(logged);
+    },
+  );
 });
