@@ -23,7 +23,8 @@ const SCREENS = [
           .readFileSync(path.join(SRC, 'shell', name), 'utf8')
           .matchAll(/(?:from |import\()'\.\.\/([a-z_]+)(?:\/([A-Za-z_]+))?'/g),
       ])
-      .filter(([, feature]) => FEATURES.includes(feature))
+      // The shell reaches a feature's requests too (the start-up's counters): those are no screen.
+      .filter(([, feature, file]) => FEATURES.includes(feature) && file !== 'api')
       .map(([, feature, file]) => `${feature}/${file ?? 'index'}`),
   ),
 ];

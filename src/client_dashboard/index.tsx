@@ -7,9 +7,6 @@ import type { ClientCounters } from './api';
 
 const FILE = 'client_dashboard/index';
 
-/** The counters request that the tab loads on set-up, for the tabs to send ahead of it. */
-export const counters = getClientDashData;
-
 type Counter = keyof ClientCounters | 'requests';
 
 const TILES: DashTileSpec<Counter>[] = [

@@ -1,13 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { dashBoxStyle } from '../config';
+import { useSession } from '../navigation/hooks';
 import { open } from '../navigation/open';
 import type { Nav } from '../navigation/params';
 import { toInt } from '../services/records';
 import type { Loose } from '../services/records';
+import { earlyValue, takeEarly } from './earlyReplies';
 import { Entering } from './Entering';
 import { Screen } from './Screen';
 import { styles } from './styles';
@@ -141,33 +143,6 @@ export interface DashTabProps<C extends object, K extends string> {
 
 const NO_COUNTERS = {};
 
-type CountersLoad = (c_id: Loose) => Promise<unknown>;
-
-// Counters already asked for while the tabs drew, by their request; the next load takes them.
-const early = new Map<CountersLoad, { c_id: Loose; at: number; reply: Promise<unknown> }>();
-// A head start older than this is not taken: the counters may have changed meanwhile.
-const EARLY_MS = 10_000;
-
-/**
- * Sends a tab's counters request before the tab has drawn, so that the reply comes while the
- * screens are still being set up; the tab's first load then takes it instead of sending again.
- */
-export function startCounters(load: CountersLoad, c_id: Loose): void {
-  const reply = load(c_id);
-  // A failure reaches the tab's load, which reports it; none is left unhandled meanwhile.
-  reply.catch(() => undefined);
-  early.set(load, { c_id, at: Date.now(), reply });
-}
-
-function takeCounters<R>(load: (c_id: Loose) => Promise<R>, c_id: Loose): Promise<R> {
-  const head = early.get(load);
-  early.delete(load);
-  if (head && head.c_id === c_id && Date.now() - head.at <= EARLY_MS) {
-    return head.reply as Promise<R>;
-  }
-  return load(c_id);
-}
-
 const counterOf = (counters: object, counter: string) =>
   toInt((counters as Record<string, Loose>)[counter]);
 
@@ -187,6 +162,9 @@ export function DashTab<C extends object, K extends string>({
 }: DashTabProps<C, K>) {
   // A reply without counters keeps those shown.
   const shown = useRef({} as C);
+  // Counters that the start-up already has draw with the tab's first frame.
+  const session = useSession();
+  const [ready] = useState(() => (session ? earlyValue(load, session.c_id)?.data : null));
   const {
     data: counters,
     loading,
@@ -194,8 +172,8 @@ export function DashTab<C extends object, K extends string>({
   } = useScreenData<C>({
     file,
     action,
-    load: async (session) => (await takeCounters(load, session.c_id)).data ?? shown.current,
-    initial: NO_COUNTERS as C,
+    load: async (session) => (await takeEarly(load, session.c_id)).data ?? shown.current,
+    initial: ready ?? (NO_COUNTERS as C),
     push: true,
   });
   useEffect(() => {

@@ -14,9 +14,6 @@ import type { ScreenProps } from '../navigation/params';
 
 const FILE = 'order_dashboard/index';
 
-/** The counters request that the tab loads on set-up, for the tabs to send ahead of it. */
-export const counters = getOrderDashData;
-
 /** The tiles in their order; a tile with a counter shows it, the others an icon. */
 const TILES: DashTileSpec<keyof OrderCounters>[] = [
   { label: 'Total Orders', counter: 'total', delay: 0, route: 'OrderList' },

@@ -6,9 +6,6 @@ import type { ProductCounters } from './api';
 
 const FILE = 'product_dashboard/index';
 
-/** The counters request that the tab loads on set-up, for the tabs to send ahead of it. */
-export const counters = getProductDashData;
-
 /** The counters lead to the products by category under their filter; two shortcuts follow. */
 const TILES: DashTileSpec<keyof ProductCounters>[] = [
   { label: 'Total Products', counter: 'total', delay: 0, route: 'CategoryList' },

@@ -2,7 +2,7 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { MenuProvider } from 'react-native-popup-menu';
 import {
@@ -42,8 +42,9 @@ export default function App() {
     [navigation],
   );
 
-  // A face that fails to load draws with the system face rather than leaving the app blank.
-  if (!fontsLoaded && !fontError) return null;
+  // A face that fails to load draws with the system face rather than leaving the app blank. The
+  // browser holds back text in a face until the face has come, so there nothing need wait.
+  if (!fontsLoaded && !fontError && Platform.OS !== 'web') return null;
 
   return (
     <GestureRoot style={{ flex: 1 }}>

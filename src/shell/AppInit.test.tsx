@@ -7,7 +7,8 @@ import { renderRoutes } from '../../test/render';
 import { holder, storedSession, storeSession } from '../../test/session';
 import { settleNavigation } from '../../test/timing';
 import type { SessionRecord } from '../services';
-import AppInit, { splashTarget } from './AppInit';
+import AppInit from './AppInit';
+import { splashTarget } from './sessionCheck';
 
 const targets = ['Login', 'Dashboard', 'TermsAndCondition', 'PermissionAgree', 'HowToUse'];
 

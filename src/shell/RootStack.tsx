@@ -1,4 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { useState } from 'react';
 
 import LoginScreen from '../auth/otp_login';
 import { cardMotion } from '../navigation/motion';
@@ -6,6 +7,7 @@ import type { RootStackParamList } from '../navigation/params';
 import AppInit from './AppInit';
 import Dashboard from './Dashboard';
 import { lazyScreen } from './lazyScreen';
+import { knownStart } from './sessionCheck';
 
 // Start-up needs only the splash, the sign-in and the dashboard; the rest load on first use.
 const SignupScreen = lazyScreen(() => import('../auth/signup'));
@@ -16,9 +18,11 @@ const HowToUseScreen = lazyScreen(() => import('./HowToUse'));
 const Stack = createStackNavigator<RootStackParamList>();
 
 export default function RootStack() {
+  // Where the early session check has already found to go, the splash is left out.
+  const [first] = useState<keyof RootStackParamList>(() => knownStart() ?? 'AppInit');
   return (
     <Stack.Navigator
-      initialRouteName="AppInit"
+      initialRouteName={first}
       screenListeners={cardMotion}
       screenOptions={{ headerShown: false }}
     >
