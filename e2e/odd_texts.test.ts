@@ -37,6 +37,16 @@ async function oddProducts(page: Page) {
 const rows = (page: Page, prefix: string) =>
   page.locator(`[data-testid^="${prefix}-"]`).filter({ visible: true });
 
+/** The first shown row's box, once one is shown: the list may draw its next batch meanwhile. */
+async function firstBox(page: Page, prefix: string) {
+  for (let tries = 0; tries < 50; tries++) {
+    const box = await rows(page, prefix).first().boundingBox();
+    if (box) return box;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`no ${prefix} row is shown`);
+}
+
 test('odd texts: product rows keep one height and a row opens its detail', async () => {
   const page = await browser.signedIn();
   const errors: string[] = [];
@@ -49,7 +59,7 @@ test('odd texts: product rows keep one height and a row opens its detail', async
   await page.getByTestId('category-13').filter({ visible: true }).click();
   await rows(page, 'product').first().waitFor();
   await shot(page, 'odd-products');
-  const box = (await rows(page, 'product').first().boundingBox())!;
+  const box = await firstBox(page, 'product');
   assert.ok(box.height < 120, `a product row ${box.height} px high`);
 
   await rows(page, 'product').first().click();
@@ -66,6 +76,6 @@ test('odd texts: a stock row keeps its height', async () => {
   await title(page, 'Stock list').waitFor();
   await rows(page, 'stock').first().waitFor();
   await shot(page, 'odd-stock');
-  const box = (await rows(page, 'stock').first().boundingBox())!;
+  const box = await firstBox(page, 'stock');
   assert.ok(box.height < 150, `a stock row ${box.height} px high`);
 });
